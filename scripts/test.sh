@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit and component tests, the production build, then the browser
+# tests against a development build served with dev-services.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+echo "== type check"; npx tsc -p tsconfig.json --noEmit
+echo "== lint"; npx eslint . --max-warnings=0
+echo "== unit and component tests"; npx vitest run
+echo "== production build"; npx vite build
+echo "== browser tests"; node scripts/ensure-chromium.mjs
+npx vite build --mode development --outDir dist-e2e --emptyOutDir
+npx playwright test

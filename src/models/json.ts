@@ -1,0 +1,94 @@
+import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+
+/** A decoded JSON object. Records read their fields from it with the readers below. */
+export type JsonMap = Record<string, unknown>;
+
+/**
+ * Parses JSON text. Integers beyond Number.MAX_SAFE_INTEGER (member numbers, the 18-digit guest
+ * number) become bigint so that a record reading them as text keeps every digit.
+ */
+export function parseJson(text: string): unknown {
+  return parse(text, null, (value: string) => {
+    if (isInteger(value) && !isSafeNumber(value)) return BigInt(value);
+    return Number(value);
+  });
+}
+
+/** JSON text of a value; bigint is written as a plain integer. */
+export function toJsonText(value: unknown): string {
+  return stringify(value, (_key, v) => (typeof v === 'bigint' ? new LosslessInteger(v) : v)) ?? 'null';
+}
+
+class LosslessInteger {
+  readonly isLosslessNumber = true;
+  readonly value: string;
+  constructor(v: bigint) {
+    this.value = v.toString();
+  }
+  toString(): string {
+    return this.value;
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a TypeError naming what was expected. */
+export function asMap(value: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
+  return value;
+}
+
+/** The value as a JSON array, or a TypeError. */
+export function asList(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  return value;
+}
+
+/** Any scalar as its text form; absent or null gives undefined; an object or array is a TypeError. */
+export function scalarText(value: unknown, what = 'value'): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return String(value);
+    case 'bigint':
+    case 'boolean':
+      return String(value);
+    default:
+      throw new TypeError(`${what} is not a scalar`);
+  }
+}
+
+/** A value that must be a text when present; absent or null gives undefined. */
+export function mustText(value: unknown, what = 'value'): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`${what} is not a text`);
+  return value;
+}
+
+/** A value that must be an integer when present; absent or null gives undefined. */
+export function mustInt(value: unknown, what = 'value'): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${what} is not an integer`);
+  return value;
+}
+
+/** A value that must be a number when present; absent or null gives undefined. */
+export function mustNumber(value: unknown, what = 'value'): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'number') throw new TypeError(`${what} is not a number`);
+  return value;
+}
+
+/** A value that must be a bool when present; absent or null gives undefined. */
+export function mustBool(value: unknown, what = 'value'): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new TypeError(`${what} is not a bool`);
+  return value;
+}
+

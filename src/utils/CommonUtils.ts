@@ -1,0 +1,25 @@
+import { catchRequestError } from '../network/request_error';
+import { isPhone } from '../platform/detection';
+import { aiKey } from './ai_key';
+import { updateDraggable } from './draggable';
+import { formatPrice, getDataSize, matchEmail, matchPwd } from './format';
+import { hideKeyboard } from './keyboard';
+import { launchURL } from './launch';
+import { showPicker } from './picker';
+import { buildProductList } from './product_list';
+
+/** Shared helpers of every page; each lives in its own module and is gathered here under one name. */
+export class CommonUtils {
+  static readonly isPhone = isPhone;
+  static readonly aiKey = aiKey;
+  static readonly catchRequestError = catchRequestError;
+  static readonly hideKeyboard = hideKeyboard;
+  static readonly formatPrice = formatPrice;
+  static readonly getDataSize = getDataSize;
+  static readonly matchEmail = matchEmail;
+  static readonly matchPwd = matchPwd;
+  static readonly launchURL = launchURL;
+  static readonly showPicker = showPicker;
+  static readonly buildProductList = buildProductList;
+  static readonly updateDraggable = updateDraggable;
+}
