@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/ensure-chromium.mjs';
 
 const executablePath = findChromium() || undefined;
+// E2E_BASE_URL points the tests at an app already running (npm start); otherwise the built app is served.
+const externalApp = process.env.E2E_BASE_URL;
 
 /** Browser tests drive the Chromium found on the machine against the built app and dev-services. */
 export default defineConfig({
@@ -13,7 +15,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: externalApp ?? 'http://localhost:4173',
     viewport: { width: 390, height: 844 },
     locale: 'ja-JP',
     launchOptions: {
@@ -30,11 +32,11 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
-    {
+    ...(externalApp ? [] : [{
       command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort',
       url: 'http://localhost:4173',
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
-    },
+    }]),
   ],
 });

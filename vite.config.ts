@@ -1,10 +1,26 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-export default defineConfig({
+/** Pages that only the browser tests open; they are part of development builds, never of production. */
+function harnessPages(): Record<string, string> {
+  const dir = resolve(__dirname, 'e2e/harness');
+  const pages: Record<string, string> = {};
+  for (const f of readdirSync(dir)) if (f.endsWith('.html')) pages[`harness-${f.slice(0, -5)}`] = resolve(dir, f);
+  return pages;
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rollupOptions: {
+      input: mode === 'production' ? { main: resolve(__dirname, 'index.html') } : { main: resolve(__dirname, 'index.html'), ...harnessPages() },
+    },
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   test: {
@@ -15,4 +31,4 @@ export default defineConfig({
     css: false,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
   },
-});
+}));
