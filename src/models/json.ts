@@ -92,3 +92,9 @@ export function mustBool(value: unknown, what = 'value'): boolean | undefined {
   return value;
 }
 
+
+/** A list whose elements are scalars, each read as its text; absent or null gives undefined. */
+export function scalarTextList(value: unknown, what = 'value'): string[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  return asList(value, what).map((e, i) => scalarText(e, `${what}[${i}]`) ?? 'null');
+}
