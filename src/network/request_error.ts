@@ -1,3 +1,52 @@
-// Contract stub: built by the foundation work.
-/** Shows a failed request as a toast. */
-export declare function catchRequestError(error: unknown): void;
+import { S } from '../i18n/S';
+import { isJsonMap, toJsonText } from '../models/json';
+import { ToastUtil } from '../utils/ToastUtil';
+import { isTransportError, transportErrorKind } from './transport_error';
+
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : toJsonText(value);
+}
+
+function localText(key: 'requestErrorTimeout' | 'requestErrorCancel' | 'requestErrorOther'): string {
+  const text = S.of()[key];
+  return typeof text === 'string' ? text : '';
+}
+
+/** The toast text of a refused answer: the first entry of the first "errors" list, else "message", else the status. */
+export function answerErrorText(status: number, body: unknown): string {
+  let text = String(status);
+  if (!isJsonMap(body)) return text;
+  if ('message' in body) {
+    const message = body.message;
+    if (typeof message === 'string') text = message;
+    else if (isJsonMap(message)) text = 'msg' in message ? textForm(message.msg) : textForm(message);
+  }
+  const errors = body.errors;
+  if (isJsonMap(errors)) {
+    const first: unknown = Object.values(errors)[0];
+    if (Array.isArray(first) && first.length > 0) text = textForm(first[0]);
+  }
+  return text;
+}
+
+/** Shows a failed request as a toast. Anything but a transport error is thrown on, to the app's error handler. */
+export function catchRequestError(error: unknown): void {
+  if (!isTransportError(error)) throw error;
+  switch (transportErrorKind(error)) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      ToastUtil.show(localText('requestErrorTimeout'));
+      return;
+    case 'cancel':
+      ToastUtil.show(localText('requestErrorCancel'));
+      return;
+    case 'other':
+      ToastUtil.show(localText('requestErrorOther'));
+      return;
+    case 'response': {
+      const response = error.response;
+      ToastUtil.show(response === undefined ? localText('requestErrorOther') : answerErrorText(response.status, response.data));
+    }
+  }
+}
