@@ -1,15 +1,203 @@
-// Contract stub: the text tables are built by the foundation work. Every key of the app's text table
-// becomes a readonly member of `S`; lists and maps are built anew at each read.
+import { ProjectLocalizationsJA } from './ja';
+import { ProjectLocalizationsZH } from './zh';
+
+/** The app's texts by key. List and map members build a new collection at every read. */
 export interface S {
-  readonly [key: string]: string | string[] | Record<string, string>;
+  readonly addressDetail: string;
+  readonly addressDetailTip: string;
+  readonly alertContentIsEmpty: string;
+  readonly alertEmailInvalid: string;
+  readonly alertLogoutConfirm: string;
+  readonly alertPwdInvalid: string;
+  readonly alertPwdInvalidFormat: string;
+  readonly alertPwdNotSame: string;
+  readonly alertSendCodeDone: string;
+  readonly back: string;
+  readonly buy: string;
+  readonly cameraPermessionDesc: string;
+  readonly cancel: string;
+  readonly cardNumberSaveSuccessful: string;
+  /** Clothing slot key of the styling menu to label; a missing key shows no label. */
+  readonly clothingPartsMap: Record<string, string>;
+  readonly codeHasSend: string;
+  readonly conciergeIsHidden: string;
+  readonly conciergeRole: string;
+  readonly coordinateTip: string;
+  readonly coordinateTitle: string;
+  readonly deleteUser: string;
+  readonly deleteUserAlert: string;
+  readonly editAddressHint: string;
+  readonly editAddressTitle: string;
+  readonly firstName: string;
+  readonly firstNameKana: string;
+  readonly flashOn: string;
+  readonly forgetPwdTitle: string;
+  readonly freeMenuSubtitle: string;
+  readonly freeMenuTitle: string;
+  readonly freeTip: string;
+  readonly freeTitle: string;
+  readonly freeVestSelectTip: string;
+  readonly getVerificationCode: string;
+  readonly incompleteInformation: string;
+  readonly lastName: string;
+  readonly lastNameKana: string;
+  /** Subtitles of the four first-run guide pages, by page number. */
+  readonly launchSubTitles: string[];
+  /** Titles of the four first-run guide pages, by page number. */
+  readonly launchTitles: string[];
+  readonly lensMenuSubtitle: string;
+  readonly lensMenuTitle: string;
+  readonly lensProductNil: string;
+  readonly lensTip: string;
+  readonly lensTitle: string;
+  readonly loginAlertReadAndAgree: string;
+  readonly loginBtn: string;
+  readonly loginForgetPWD: string;
+  readonly loginHintEmailPlaceholder: string;
+  readonly loginHintPWDPlaceholder: string;
+  readonly loginRegister: string;
+  readonly loginTip: string;
+  readonly loginTitle: string;
+  readonly mailMagazine: string;
+  readonly meLogout: string;
+  readonly menuCategory: string;
+  readonly menuColor: string;
+  readonly menuDesign: string;
+  readonly menuGender: string;
+  readonly menuItem: string;
+  readonly menuPattern: string;
+  readonly menuSeason: string;
+  readonly menuStyle: string;
+  readonly menuSubcategory: string;
+  readonly menuTemplate: string;
+  readonly menuTemplate1: string;
+  readonly meVersion: string;
+  /** Entries 0 and 1 title the favourite items and the saved coordinates. */
+  readonly myPageTitleList: string[];
+  readonly networkTimeout: string;
+  readonly nextBtn: string;
+  readonly ok: string;
+  readonly passwordTip: string;
+  readonly pleaseInputEmail: string;
+  readonly pleaseInputVerificationCode: string;
+  readonly pleaseSelectInOrder: string;
+  readonly previousStep: string;
+  readonly privacyPolicy: string;
+  readonly productItme: string;
+  readonly productStart: string;
+  readonly productStock: string;
+  readonly profileAddress: string;
+  readonly profileBirthday: string;
+  readonly profileCardNumber: string;
+  readonly profileCategory: string;
+  /** Interest category code ("1" to "12") to label. */
+  readonly profileCategoryMap: Record<string, string>;
+  readonly profileEmail: string;
+  readonly profileGender: string;
+  /** Gender labels by index: 0 not chosen, 1 men, 2 women (the member record's codes "1" and "2"). */
+  readonly profileGenderMap: string[];
+  readonly profileKana: string;
+  readonly profilePhoneNumber: string;
+  readonly profileStore: string;
+  readonly profileTitle: string;
+  readonly profileUserId: string;
+  readonly profileUserName: string;
+  readonly rcommendMenuSubtitle: string;
+  readonly rcommendMenuTitle: string;
+  readonly readAndAgree: string;
+  readonly recommendBtnAiStart: string;
+  readonly recommendTip: string;
+  readonly recommendTitle: string;
+  readonly registerBtn: string;
+  readonly registerEmail: string;
+  readonly registerPwd: string;
+  readonly registerPwdConfirm: string;
+  /** Registration step number, as text, to the tip under that step; a missing key shows no tip. */
+  readonly registerStepTipMap: Record<string, string>;
+  readonly registerSuccessful: string;
+  readonly registerTitle: string;
+  readonly requestErrorCancel: string;
+  readonly requestErrorOther: string;
+  readonly requestErrorTimeout: string;
+  readonly reSendCode: string;
+  readonly search: string;
+  readonly searchProductNil: string;
+  readonly selectTagPage: string;
+  readonly settings: string;
+  readonly skip: string;
+  readonly stockTip: string;
+  readonly stockTitle: string;
+  readonly store: string;
+  readonly storeDataNil: string;
+  readonly storeNil: string;
+  readonly tab1: string;
+  readonly tab2: string;
+  readonly tab3: string;
+  readonly tab4: string;
+  readonly termsOfService: string;
+  readonly updateGroup: string;
+  readonly updateProfileTitle: string;
+  readonly userTitle: string;
+  readonly vipCard: string;
+  readonly vipCardNumberCrossingLine: string;
+  readonly vipCardSaveBtn: string;
+  readonly vipCardScanTitle: string;
+  readonly vipCardTextfiledTitle: string;
+  readonly vipNumberError: string;
 }
-export declare const S: {
+
+export type LanguageCode = 'ja' | 'zh';
+
+const SUPPORTED_LOCALES = ['ja', 'zh'] as const;
+
+// Codes that locale tags may still carry for a language; only the language part of a tag counts.
+const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The language part of a locale tag ("zh-Hant-TW", "zh_CN", "ja"), lower case, deprecated codes replaced. */
+export function languageCodeOf(locale: string): string {
+  const code = locale.split(/[-_]/)[0].toLowerCase();
+  return DEPRECATED_LANGUAGE_CODES[code] ?? code;
+}
+
+/** Chinese of any region or script gets the Chinese texts; every other language the Japanese ones. */
+function tableLanguage(locale: string): LanguageCode {
+  return languageCodeOf(locale) === 'zh' ? 'zh' : 'ja';
+}
+
+function newTable(language: LanguageCode): S {
+  return language === 'zh' ? new ProjectLocalizationsZH() : new ProjectLocalizationsJA();
+}
+
+let current: LanguageCode = SUPPORTED_LOCALES[0];
+let currentTable: S = newTable(current);
+
+export const S = {
   /** The texts of the app's current language. */
-  of(): S;
-  readonly supportedLocales: readonly ['ja', 'zh'];
-  readonly appName: 'Tolvane';
+  of(): S {
+    return currentTable;
+  },
+  /** The first entry is the fallback language. */
+  supportedLocales: SUPPORTED_LOCALES,
+  appName: 'Tolvane',
   /** Sets the app's current language (the root view does this once at start). */
-  setLocale(languageCode: string): void;
+  setLocale(languageCode: string): void {
+    const language = tableLanguage(languageCode);
+    if (language === current) return;
+    current = language;
+    currentTable = newTable(language);
+  },
   /** 'ja' or 'zh'. */
-  currentLanguage(): 'ja' | 'zh';
-};
+  currentLanguage(): LanguageCode {
+    return current;
+  },
+} as const;
+
+/** Loads the text table for a locale; the texts never change while the app runs. */
+export const ProjectLocalizationsDelegate = {
+  load(locale: string): Promise<S> {
+    return Promise.resolve(newTable(tableLanguage(locale)));
+  },
+  shouldReload(_old?: unknown): boolean {
+    return false;
+  },
+} as const;
