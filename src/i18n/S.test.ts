@@ -37,31 +37,27 @@ describe('language choice', () => {
 });
 
 describe('text tables', () => {
-  it.each([
-    ['launchTitles', (t: S) => t.launchTitles],
-    ['myPageTitleList', (t: S) => t.myPageTitleList],
-    ['profileGenderMap', (t: S) => t.profileGenderMap],
-  ])('%s gives a fresh list at every read', (_name, read) => {
-    const first = read(ja);
-    const second = read(ja);
-    expect(second).not.toBe(first);
-    first.push('changed');
-    first[0] = 'changed';
-    expect(read(ja)).toEqual(second);
-  });
+  const collections = [
+    'launchTitles',
+    'launchSubTitles',
+    'myPageTitleList',
+    'profileGenderMap',
+    'clothingPartsMap',
+    'profileCategoryMap',
+    'registerStepTipMap',
+  ] as const;
 
-  it.each([
-    ['clothingPartsMap', (t: S) => t.clothingPartsMap],
-    ['profileCategoryMap', (t: S) => t.profileCategoryMap],
-    ['registerStepTipMap', (t: S) => t.registerStepTipMap],
-  ])('%s gives a fresh map at every read', (_name, read) => {
-    const first = read(zh);
-    const second = read(zh);
-    expect(second).not.toBe(first);
-    first['suit'] = 'changed';
-    delete first['5'];
-    expect(read(zh)).toEqual(second);
-  });
+  it.each(collections.flatMap((key) => [['ja', ja] as const, ['zh', zh] as const].map(([lang, table]) => [key, lang, table] as const)))(
+    '%s (%s) gives a fresh collection at every read',
+    (key, _lang, table) => {
+      const first = table[key];
+      const second = table[key];
+      expect(second).not.toBe(first);
+      if (Array.isArray(first)) first.push('changed');
+      else first['5'] = 'changed';
+      expect(table[key]).toEqual(second);
+    },
+  );
 
   it('keeps the blanks and the minus sign the texts carry', () => {
     expect(zh.profileGenderMap).toEqual(['未選択', 'メンズ ', 'レディ\u2212ス']);
