@@ -7,11 +7,6 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : toJsonText(value);
 }
 
-function localText(key: 'requestErrorTimeout' | 'requestErrorCancel' | 'requestErrorOther'): string {
-  const text = S.of()[key];
-  return typeof text === 'string' ? text : '';
-}
-
 /** The toast text of a refused answer: the first entry of the first "errors" list, else "message", else the status. */
 export function answerErrorText(status: number, body: unknown): string {
   let text = String(status);
@@ -36,17 +31,17 @@ export function catchRequestError(error: unknown): void {
     case 'connectTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      ToastUtil.show(localText('requestErrorTimeout'));
+      ToastUtil.show(S.of().requestErrorTimeout);
       return;
     case 'cancel':
-      ToastUtil.show(localText('requestErrorCancel'));
+      ToastUtil.show(S.of().requestErrorCancel);
       return;
     case 'other':
-      ToastUtil.show(localText('requestErrorOther'));
+      ToastUtil.show(S.of().requestErrorOther);
       return;
     case 'response': {
       const response = error.response;
-      ToastUtil.show(response === undefined ? localText('requestErrorOther') : answerErrorText(response.status, response.data));
+      ToastUtil.show(response === undefined ? S.of().requestErrorOther : answerErrorText(response.status, response.data));
     }
   }
 }
