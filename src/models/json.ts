@@ -16,18 +16,8 @@ export function parseJson(text: string): unknown {
 
 /** JSON text of a value; bigint is written as a plain integer. */
 export function toJsonText(value: unknown): string {
-  return stringify(value, (_key, v) => (typeof v === 'bigint' ? new LosslessInteger(v) : v)) ?? 'null';
-}
-
-class LosslessInteger {
-  readonly isLosslessNumber = true;
-  readonly value: string;
-  constructor(v: bigint) {
-    this.value = v.toString();
-  }
-  toString(): string {
-    return this.value;
-  }
+  // lossless-json writes a bigint as its plain digits.
+  return stringify(value) ?? 'null';
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -97,4 +87,50 @@ export function mustBool(value: unknown, what = 'value'): boolean | undefined {
 export function scalarTextList(value: unknown, what = 'value'): string[] | undefined {
   if (value === undefined || value === null) return undefined;
   return asList(value, what).map((e, i) => scalarText(e, `${what}[${i}]`) ?? 'null');
+}
+
+/** True for a missing key, null or the empty text, which several records read as no value. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Any scalar as its text; absent or null gives the four-letter text "null", as the services' own clients do. */
+export function textForm(value: unknown, what = 'value'): string {
+  return scalarText(value, what) ?? 'null';
+}
+
+/** A list whose elements must all be texts; absent or null gives undefined. */
+export function mustTextList(value: unknown, what = 'value'): string[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  return asList(value, what).map((e, i) => {
+    if (typeof e !== 'string') throw new TypeError(`${what}[${i}] is not a text`);
+    return e;
+  });
+}
+
+/** A value that must be present as a text; absent, null or another type is a TypeError. */
+export function requireText(value: unknown, what = 'value'): string {
+  const text = mustText(value, what);
+  if (text === undefined) throw new TypeError(`${what} is missing`);
+  return text;
+}
+
+/** A value that must be present as an integer; absent, null or another type is a TypeError. */
+export function requireInt(value: unknown, what = 'value'): number {
+  const n = mustInt(value, what);
+  if (n === undefined) throw new TypeError(`${what} is missing`);
+  return n;
+}
+
+/** A text that holds a JSON array (a list stored inside a record as its JSON text); absent or null gives undefined. */
+export function jsonTextList(value: unknown, what = 'value'): unknown[] | undefined {
+  const text = mustText(value, what);
+  if (text === undefined) return undefined;
+  let decoded: unknown;
+  try {
+    decoded = parseJson(text);
+  } catch {
+    throw new TypeError(`${what} is not the JSON text of an array`);
+  }
+  return asList(decoded, what);
 }
