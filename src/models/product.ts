@@ -1,4 +1,4 @@
-import { asList, asMap, mustInt, mustText, mustTextList, scalarText, textForm, toJsonText, type JsonMap } from './json';
+import { asList, asMap, mustText, mustTextList, requireInt, requireText, scalarText, textForm, toJsonText, type JsonMap } from './json';
 import { settings } from '../values/settings';
 
 type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
@@ -186,12 +186,6 @@ export class Result {
   }
 }
 
-function requiredInt(value: unknown, what: string): number {
-  const n = mustInt(value, what);
-  if (n === undefined) throw new TypeError(`${what} is missing`);
-  return n;
-}
-
 /** The answer of the recommendation result request: a status and the coordinates. */
 export class RecommentResult {
   recommendStatus = 0;
@@ -200,7 +194,7 @@ export class RecommentResult {
   static fromJson(json: unknown): RecommentResult {
     const map = asMap(json, 'recommendation result');
     const result = new RecommentResult();
-    result.recommendStatus = requiredInt(map.recommend_status, 'recommend_status');
+    result.recommendStatus = requireInt(map.recommend_status, 'recommend_status');
     result.coordinates = asList(map.coordinates, 'coordinates').map((e) => Result.fromJson(e));
     return result;
   }
@@ -217,11 +211,9 @@ export class CoordinateImage {
 
   static fromJson(json: unknown): CoordinateImage {
     const map = asMap(json, 'coordinate image');
-    requiredInt(map.coordinate_status, 'coordinate_status');
-    const url = mustText(map.coordinate_image_url, 'coordinate_image_url');
-    if (url === undefined) throw new TypeError('coordinate_image_url is missing');
+    requireInt(map.coordinate_status, 'coordinate_status');
     const image = new CoordinateImage();
-    image.imageUrl = url;
+    image.imageUrl = requireText(map.coordinate_image_url, 'coordinate_image_url');
     return image;
   }
 }
