@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { coordinateJson, productJson } from '../../dev-services/fixtures/catalogue';
 import { parseJson } from './json';
@@ -58,6 +60,16 @@ describe('Product', () => {
     }
     list[0].isLensLike = true;
     expect(Product.sampleData[0].isLensLike).toBe(false);
+  });
+});
+
+describe('sample data', () => {
+  it('shows only pictures that the stand-in picture host has', () => {
+    const urls = [...Product.sampleData, ...RecommentResult.sampleData.coordinates.flatMap((c) => c.coordinateItems)]
+      .map((p) => p.imageUrl ?? '')
+      .concat(RecommentResult.sampleData.coordinates.map((c) => c.imageUrl));
+    const missing = urls.filter((url) => !existsSync(path.resolve('dev-services/cdn', url.slice(settings.cdnBaseUrl.length + 1))));
+    expect(missing).toEqual([]);
   });
 });
 
