@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { S } from '../i18n/S';
 import { server } from '../test/msw';
 import { pageLife } from '../utils/pageLife';
@@ -28,7 +28,7 @@ async function failureOf(answer: () => Response, signal?: AbortSignal): Promise<
   );
 }
 
-const json = (status: number, body: unknown) => () => HttpResponse.json(body, { status });
+const json = (status: number, body: JsonBodyType) => () => HttpResponse.json(body, { status });
 
 type Case = [name: string, failure: () => Promise<unknown>, ja: string, zh: string];
 
