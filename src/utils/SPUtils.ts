@@ -1,24 +1,149 @@
-// Contract stub: preferences are built by the foundation work.
-import type { ConciergeRole } from '../models/concierge';
-import type { Token } from '../models/token';
-import type { User, UserPassed } from '../models/user';
+import { ConciergeRole } from '../models/concierge';
+import { parseJson } from '../models/json';
+import { Token } from '../models/token';
+import { User, UserPassed } from '../models/user';
+import { preferences } from '../platform/preferences';
+import { logger } from './logger';
 
-export declare class SPUtils {
-  static init(): Promise<void>;
-  static isFirst(): boolean;
-  static setFirst(first: boolean): Promise<void>;
-  static getLanguageCode(): string | undefined;
-  static setLanguageCode(code: string | undefined): Promise<void>;
-  static getUser(): User | undefined;
-  static setUser(user: User | undefined): Promise<void>;
-  static getToken(): Token | undefined;
-  static setToken(token: Token | undefined): Promise<void>;
-  static getRegisterUser(): UserPassed | undefined;
-  static saveRegisterUser(user: UserPassed): Promise<void>;
-  static cleanRegisterInfo(): Promise<void>;
-  static getConciergeRole(): ConciergeRole | undefined;
-  static setConciergeRole(role: ConciergeRole): Promise<void>;
-  static getConciergeIsHidden(): boolean | undefined;
-  static setConciergeIsHidden(shown: boolean | undefined): Promise<void>;
-  static cleanLoginInfo(): Promise<void>;
+/** The preference keys. */
+export const PrefKey = {
+  first: 'first',
+  languageCode: 'language_code',
+  user: 'user',
+  token: 'token',
+  registerUser: 'register_user',
+  conciergeRole: 'concierge_role',
+  conciergeIsHidden: 'concierge_is_hidden',
+} as const;
+
+export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];
+
+/** Entries that hold credentials: phones keep them in the secure storage. */
+const SECRET_KEYS: readonly PrefKey[] = [PrefKey.token];
+
+const TRUE = 'true';
+const FALSE = 'false';
+
+/** Typed access to the preferences; the only code that touches them. */
+export class SPUtils {
+  private constructor() {}
+
+  /** Opens the preferences once; a second call completes at once. */
+  static init(): Promise<void> {
+    return preferences.open(SECRET_KEYS);
+  }
+
+  static isFirst(): boolean {
+    return SPUtils.readBool(PrefKey.first) ?? true;
+  }
+
+  static setFirst(first: boolean): Promise<void> {
+    return SPUtils.writeBool(PrefKey.first, first);
+  }
+
+  static getLanguageCode(): string | undefined {
+    return preferences.get(PrefKey.languageCode);
+  }
+
+  static setLanguageCode(code: string | undefined): Promise<void> {
+    return SPUtils.writeText(PrefKey.languageCode, code);
+  }
+
+  static getUser(): User | undefined {
+    return SPUtils.readRecord(PrefKey.user, User.fromJson);
+  }
+
+  static setUser(user: User | undefined): Promise<void> {
+    return SPUtils.writeText(PrefKey.user, user?.toString());
+  }
+
+  static getToken(): Token | undefined {
+    return SPUtils.readRecord(PrefKey.token, Token.fromJson);
+  }
+
+  static setToken(token: Token | undefined): Promise<void> {
+    return SPUtils.writeText(PrefKey.token, token?.toString());
+  }
+
+  static getRegisterUser(): UserPassed | undefined {
+    return SPUtils.readRecord(PrefKey.registerUser, UserPassed.fromJson);
+  }
+
+  /** Stores the registration in progress (never its password); a read right after sees it. */
+  static saveRegisterUser(user: UserPassed): Promise<void> {
+    return preferences.set(PrefKey.registerUser, user.toString());
+  }
+
+  static cleanRegisterInfo(): Promise<void> {
+    return preferences.remove(PrefKey.registerUser);
+  }
+
+  static getConciergeRole(): ConciergeRole | undefined {
+    return SPUtils.readRecord(PrefKey.conciergeRole, ConciergeRole.fromJson);
+  }
+
+  static setConciergeRole(role: ConciergeRole): Promise<void> {
+    return preferences.set(PrefKey.conciergeRole, role.toString());
+  }
+
+  /** True means the concierge character is shown; absent when never stored (callers read it as true). */
+  static getConciergeIsHidden(): boolean | undefined {
+    return SPUtils.readBool(PrefKey.conciergeIsHidden);
+  }
+
+  static setConciergeIsHidden(shown: boolean | undefined): Promise<void> {
+    return SPUtils.writeBool(PrefKey.conciergeIsHidden, shown);
+  }
+
+  /** The logout of the preferences: keeps the language, the first-run flag and the concierge display flag. */
+  static cleanLoginInfo(): Promise<void> {
+    const languageCode = SPUtils.getLanguageCode();
+    const first = SPUtils.isFirst();
+    const shown = SPUtils.getConciergeIsHidden();
+    const writes = [
+      preferences.clear(),
+      SPUtils.setLanguageCode(languageCode),
+      SPUtils.setConciergeIsHidden(shown),
+      SPUtils.setFirst(first),
+    ];
+    return Promise.all(writes).then(() => undefined);
+  }
+
+  private static writeText(key: PrefKey, value: string | undefined): Promise<void> {
+    return value === undefined ? preferences.remove(key) : preferences.set(key, value);
+  }
+
+  private static writeBool(key: PrefKey, value: boolean | undefined): Promise<void> {
+    return SPUtils.writeText(key, value === undefined ? undefined : value ? TRUE : FALSE);
+  }
+
+  private static readBool(key: PrefKey): boolean | undefined {
+    const text = preferences.get(key);
+    if (text === undefined) return undefined;
+    if (text === TRUE) return true;
+    if (text === FALSE) return false;
+    SPUtils.discard(key, new TypeError(`${key} is not a bool`));
+    return undefined;
+  }
+
+  /**
+   * A stored record that cannot be read counts as absent and is removed, so that the app starts
+   * without it (logged out, say) instead of failing at every start.
+   */
+  private static readRecord<T>(key: PrefKey, fromJson: (json: unknown) => T): T | undefined {
+    const text = preferences.get(key);
+    if (text === undefined) return undefined;
+    try {
+      return fromJson(parseJson(text));
+    } catch (e) {
+      if (!(e instanceof SyntaxError || e instanceof TypeError)) throw e;
+      SPUtils.discard(key, e);
+      return undefined;
+    }
+  }
+
+  private static discard(key: PrefKey, reason: Error): void {
+    logger.warn('unreadable preference removed', key, reason);
+    void preferences.remove(key);
+  }
 }
