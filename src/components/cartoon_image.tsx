@@ -1,0 +1,335 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
+import { useStores, useWatch, type ConciergeStore, type Offset } from '../init/store';
+import { SceneTag, sceneFor, type Concierge } from '../models/concierge';
+import { updateDraggable } from '../utils/draggable';
+import { EventCommandType, eventBus } from '../utils/eventBus';
+import { pageLife, type PageLife } from '../utils/pageLife';
+import { TextUtils } from '../utils/TextUtils';
+import {
+  BubbleText,
+  BubbleView,
+  CONTENT_COLUMN_MAX,
+  ROW_PADDING,
+  bubbleLayout,
+  defaultConciergePlace,
+  type ScreenSize,
+} from './bubble_view';
+import './cartoon_image.css';
+
+/** The bubble stays this long after its latest showing. */
+export const BUBBLE_SHOW_MS = 3000;
+/** The bubble fades and grows in, and fades out, over this long. */
+export const BUBBLE_FADE_MS = 200;
+/** The product detail page's character speaks this long after it is first drawn. */
+export const AUTO_SHOW_DELAY_MS = 1000;
+
+const VIEW_HEIGHT = 160;
+const PICTURE_WIDTH = 120;
+const FEEDBACK_HEIGHT = 150;
+/** How far the finger moves before a press becomes a drag. */
+const DRAG_SLOP = 8;
+/** Above the pages, their dialogs and sheets. */
+const BUBBLE_LAYER_Z = 30000;
+const OVERLAY_Z = 10;
+
+/** The event-bus cue that a character of this tag answers, if any. */
+const CUES: Partial<Record<string, EventCommandType>> = {
+  [SceneTag.coordinateAfter]: EventCommandType.overlayRecommend,
+  [SceneTag.freeAfter]: EventCommandType.overlayFree,
+};
+
+function readScreen(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+let screenSnapshot = readScreen();
+
+function subscribeScreen(listener: () => void): () => void {
+  const onResize = (): void => {
+    screenSnapshot = readScreen();
+    listener();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
+}
+
+/** The screen's size in CSS pixels, kept current on resizes and rotations. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribeScreen, () => {
+    const now = readScreen();
+    if (now.width !== screenSnapshot.width || now.height !== screenSnapshot.height) screenSnapshot = now;
+    return screenSnapshot;
+  });
+}
+
+/** A uniformly drawn sentence index of the scene, 0 when it has one sentence or none. */
+function drawSentence(scene: Concierge | undefined): number {
+  const count = scene?.statementList?.length ?? 1;
+  return count > 1 ? Math.floor(Math.random() * count) : 0;
+}
+
+export interface CartoonImageProps {
+  /** The page's scene tag. */
+  type: string;
+  /** The scenes; pages pass `ConciergeStore.items`. */
+  items: readonly Concierge[];
+  /** Speak once, shortly after the first frame. */
+  autoShow?: boolean;
+  /** Called at the drop with the drag's velocity (px/s) and the screen position of the dragged picture. */
+  onDraggableCanceled?: (velocity: Offset, offset: Offset) => void;
+}
+
+interface Bubble {
+  inserted: boolean;
+  visible: boolean;
+  /** The sentence as it was when the layer was inserted, or undefined for a tag without a scene. */
+  sentence: string | undefined;
+}
+
+const NO_BUBBLE: Bubble = { inserted: false, visible: false, sentence: undefined };
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  grabX: number;
+  grabY: number;
+  lastX: number;
+  lastY: number;
+  lastT: number;
+  vx: number;
+  vy: number;
+  active: boolean;
+}
+
+/** The concierge character of the page's scene; a tap makes it speak, a drag moves it. */
+export function CartoonImage({ type, items, autoShow = false, onDraggableCanceled }: CartoonImageProps): ReactElement {
+  const concierge = useStores().conciergeStore;
+  const shown = useWatch(concierge, (s: ConciergeStore) => s.isHidden);
+  const screen = useScreenSize();
+  const offset = useWatch(concierge, (s: ConciergeStore) => s.offset);
+  const scene = sceneFor(items, type);
+
+  const [bubble, setBubble] = useState<Bubble>(NO_BUBBLE);
+  const [feedback, setFeedback] = useState<Offset | undefined>(undefined);
+  const life = useRef<PageLife | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Bumped at every showing and dismissal: a hide check or removal acts only while its number is the latest.
+  const showCount = useRef(0);
+  const sentenceIndex = useRef<number | undefined>(undefined);
+  const latest = useRef({ scene, bubble });
+  const drag = useRef<Drag | undefined>(undefined);
+  const swallowClick = useRef(false);
+
+  useEffect(() => {
+    latest.current = { scene, bubble };
+  });
+
+  const later = useCallback((ms: number, fn: () => void): void => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      life.current?.ifOpen(fn);
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const chooseSentence = useCallback((): void => {
+    sentenceIndex.current = drawSentence(latest.current.scene);
+  }, []);
+
+  const hide = useCallback((): void => {
+    chooseSentence();
+    setBubble((b) => ({ ...b, visible: false }));
+    const mine = showCount.current;
+    later(BUBBLE_FADE_MS, () => {
+      if (showCount.current === mine) setBubble(NO_BUBBLE);
+    });
+  }, [chooseSentence, later]);
+
+  const show = useCallback((): void => {
+    const current = latest.current;
+    const mine = ++showCount.current;
+    const list = current.scene?.statementList;
+    let index = sentenceIndex.current ?? 0;
+    if (list === undefined || index >= list.length) index = 0;
+    sentenceIndex.current = index;
+    const sentence = current.scene ? (list?.[index] ?? '') : undefined;
+    // A layer already on screen keeps its sentence; only a new one speaks the sentence drawn last.
+    setBubble((b) => (b.inserted ? { ...b, visible: true } : { inserted: true, visible: true, sentence }));
+    later(BUBBLE_SHOW_MS, () => {
+      if (showCount.current === mine) hide();
+    });
+  }, [hide, later]);
+
+  const dismiss = useCallback((): void => {
+    showCount.current += 1;
+    hide();
+  }, [hide]);
+
+  useEffect(() => {
+    const page = pageLife();
+    life.current = page;
+    const pending = timers.current;
+    if (sentenceIndex.current === undefined) chooseSentence();
+    const cue = CUES[type];
+    const stopCues =
+      cue === undefined
+        ? undefined
+        : eventBus.listen((event) => {
+            if (event.type === cue && concierge.isHidden) show();
+          });
+    if (autoShow && concierge.isHidden) later(AUTO_SHOW_DELAY_MS, show);
+    return () => {
+      page.close();
+      stopCues?.();
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+    // The cue and the auto-show are chosen when the view starts, whatever later props say.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
+    if (e.button !== 0) return;
+    swallowClick.current = false;
+    const rect = e.currentTarget.getBoundingClientRect();
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      grabX: e.clientX - rect.left,
+      grabY: e.clientY - rect.top,
+      lastX: e.clientX,
+      lastY: e.clientY,
+      lastT: e.timeStamp,
+      vx: 0,
+      vy: 0,
+      active: false,
+    };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    if (!d.active && Math.hypot(e.clientX - d.startX, e.clientY - d.startY) < DRAG_SLOP) return;
+    d.active = true;
+    const dt = (e.timeStamp - d.lastT) / 1000;
+    if (dt > 0) {
+      d.vx = (e.clientX - d.lastX) / dt;
+      d.vy = (e.clientY - d.lastY) / dt;
+    }
+    d.lastX = e.clientX;
+    d.lastY = e.clientY;
+    d.lastT = e.timeStamp;
+    setFeedback({ dx: e.clientX - d.grabX, dy: e.clientY - d.grabY });
+  };
+
+  const endDrag = (e: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = undefined;
+    if (!d.active) return;
+    swallowClick.current = true;
+    setFeedback(undefined);
+    onDraggableCanceled?.({ dx: d.vx, dy: d.vy }, { dx: d.lastX - d.grabX, dy: d.lastY - d.grabY });
+  };
+
+  const onClick = (): void => {
+    if (swallowClick.current) {
+      swallowClick.current = false;
+      return;
+    }
+    show();
+  };
+
+  const url = scene?.animationInfo?.url;
+  const visible = shown && scene !== undefined;
+  const picture = (height: number): ReactElement | null =>
+    url ? <img src={url} alt="" draggable={false} style={{ height, width: PICTURE_WIDTH, objectFit: 'contain', display: 'block' }} /> : null;
+
+  return (
+    <>
+      {visible && (
+        <div
+          className="concierge-character"
+          data-testid="concierge"
+          // Without a picture there is nothing to tap or drag, and touches reach the page.
+          style={{ height: VIEW_HEIGHT, width: PICTURE_WIDTH, touchAction: 'none', userSelect: 'none', pointerEvents: url ? 'auto' : 'none' }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={endDrag}
+          onPointerCancel={endDrag}
+          onClick={url ? onClick : undefined}
+        >
+          {feedback === undefined && picture(VIEW_HEIGHT)}
+        </div>
+      )}
+      {feedback !== undefined &&
+        createPortal(
+          <div style={{ position: 'fixed', left: feedback.dx, top: feedback.dy, width: PICTURE_WIDTH, height: FEEDBACK_HEIGHT, zIndex: BUBBLE_LAYER_Z, pointerEvents: 'none' }}>
+            {picture(FEEDBACK_HEIGHT)}
+          </div>,
+          document.body,
+        )}
+      {bubble.inserted &&
+        createPortal(<BubbleLayer bubble={bubble} screen={screen} place={offset} onDismiss={dismiss} />, document.body)}
+    </>
+  );
+}
+
+function BubbleLayer({ bubble, screen, place, onDismiss }: { bubble: Bubble; screen: ScreenSize; place: Offset | undefined; onDismiss: () => void }): ReactElement {
+  // A tag without a scene inserts an empty layer that lets touches through until its hide check.
+  if (bubble.sentence === undefined) return <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }} />;
+  const text = bubble.sentence;
+  const layout = bubbleLayout({ screen, place, textHeight: (maxWidth) => TextUtils.boundingTextSize(text, maxWidth).height });
+  return (
+    <div
+      data-testid="concierge-bubble"
+      style={{ position: 'fixed', inset: 0, zIndex: BUBBLE_LAYER_Z, background: 'transparent' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onDismiss();
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: layout.top, width: screen.width, height: layout.innerHeight + ROW_PADDING }}>
+        <div
+          className="concierge-bubble"
+          data-visible={bubble.visible}
+          style={{ position: 'absolute', left: ROW_PADDING, top: 0, width: screen.width - 2 * ROW_PADDING, height: layout.innerHeight }}
+        >
+          <BubbleView left={layout.left} arrowDirection={layout.arrowDirection} arrowOffset={layout.arrowOffset} width={layout.width} height={layout.height}>
+            <BubbleText text={text} maxWidth={layout.textBoxMaxWidth} minHeight={layout.height} />
+          </BubbleView>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Where the character stands: the stored drop point, or the default place. */
+export function conciergePlace(offset: Offset | undefined, screen: ScreenSize): Offset {
+  return offset ?? defaultConciergePlace(screen);
+}
+
+/**
+ * The concierge over a page's content: place it last in the page's content stack (a positioned box
+ * that does not scroll, or an `IonContent`, where it takes the fixed slot).
+ */
+export function ConciergeOverlay({ type, autoShow }: { type: string; autoShow?: boolean }): ReactElement {
+  const concierge = useStores().conciergeStore;
+  const items = useWatch(concierge, (s: ConciergeStore) => s.items);
+  const offset = useWatch(concierge, (s: ConciergeStore) => s.offset);
+  const screen = useScreenSize();
+  const place = conciergePlace(offset, screen);
+  return (
+    <div slot="fixed" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: OVERLAY_Z }}>
+      <div style={{ position: 'relative', height: '100%', maxWidth: CONTENT_COLUMN_MAX, margin: '0 auto' }}>
+        <div style={{ position: 'absolute', left: place.dx, top: place.dy, pointerEvents: 'auto' }}>
+          <CartoonImage type={type} items={items} autoShow={autoShow} onDraggableCanceled={(_velocity, drop) => updateDraggable(drop)} />
+        </div>
+      </div>
+    </div>
+  );
+}
