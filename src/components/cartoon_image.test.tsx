@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Store, type Stores } from '../init/store';
+import type { Stores } from '../init/store';
 import { Concierge } from '../models/concierge';
-import { SPUtils } from '../utils/SPUtils';
 import { EventCommand, EventCommandType, eventBus } from '../utils/eventBus';
+import { freshApp } from '../test/stores';
 import { AUTO_SHOW_DELAY_MS, BUBBLE_FADE_MS, BUBBLE_SHOW_MS, CartoonImage, ConciergeOverlay } from './cartoon_image';
 
 vi.mock('../utils/draggable', () => ({ updateDraggable: vi.fn() }));
@@ -16,8 +16,7 @@ let stores: Stores;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await SPUtils.init();
-  stores = Store.restart();
+  stores = await freshApp();
 });
 
 afterEach(() => {
@@ -30,7 +29,10 @@ const tap = (el: Element): void => {
   fireEvent.click(el);
 };
 const bubble = (): HTMLElement | null => screen.queryByTestId('concierge-bubble');
-const advance = (ms: number): Promise<void> => act(() => vi.advanceTimersByTimeAsync(ms));
+const advance = (ms: number): Promise<void> =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 
 async function fire(type: EventCommandType): Promise<void> {
   await act(async () => {
