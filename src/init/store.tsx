@@ -1,15 +1,17 @@
-// Contract stub: the five app-wide stores are built by the foundation work.
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { Concierge, ConciergeRole } from '../models/concierge';
 import type { CategoryModel, MenuModel, TemplateModel } from '../models/catalogue';
 import type { Product, Result } from '../models/product';
 import type { User } from '../models/user';
+import { SPUtils } from '../utils/SPUtils';
 
 export type Listener = () => void;
 
 /** Anything a view can watch. `subscribe` is a stable arrow property. */
 export interface Watchable {
   subscribe: (listener: Listener) => () => void;
+  /** Counts the notifications; lets a watcher keep a derived value until the next one. */
+  readonly version?: number;
 }
 
 export interface Offset {
@@ -17,48 +19,212 @@ export interface Offset {
   readonly dy: number;
 }
 
-export declare class LocaleStore implements Watchable {
-  subscribe: (listener: Listener) => () => void;
-  readonly languageCode: string | undefined;
-  setLanguageCode(code: string | undefined): void;
+/** Keeps listeners and calls them synchronously, in subscription order, at each notification. */
+abstract class ChangeNotifier implements Watchable {
+  private readonly listeners = new Set<Listener>();
+  private notifications = 0;
+
+  get version(): number {
+    return this.notifications;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    // A wrapper per call, so that subscribing the same function twice gives two subscriptions.
+    const entry: Listener = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  };
+
+  protected notify(): void {
+    this.notifications += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-export declare class InfoStore implements Watchable {
-  subscribe: (listener: Listener) => () => void;
-  get user(): User | undefined;
-  set user(u: User | undefined);
+/** The interface language. */
+export class LocaleStore extends ChangeNotifier {
+  private code: string | undefined = SPUtils.getLanguageCode();
+
+  get languageCode(): string | undefined {
+    return this.code;
+  }
+
+  /**
+   * Stores the code (absent removes it) and notifies nobody: the root view calls it while it is being
+   * built, where a notification would ask for a rebuild in the middle of the build.
+   */
+  setLanguageCode(code: string | undefined): void {
+    this.code = code;
+    void SPUtils.setLanguageCode(code);
+  }
 }
 
-export declare class ConciergeStore implements Watchable {
-  subscribe: (listener: Listener) => () => void;
-  get role(): ConciergeRole | undefined;
-  set role(r: ConciergeRole);
-  get items(): Concierge[];
-  set items(list: Concierge[]);
-  get offset(): Offset | undefined;
-  set offset(o: Offset | undefined);
-  get isHidden(): boolean;
-  set isHidden(b: boolean);
+/** The logged-in member; absent means logged out. */
+export class InfoStore extends ChangeNotifier {
+  private member: User | undefined = SPUtils.getUser();
+
+  get user(): User | undefined {
+    return this.member;
+  }
+
+  set user(u: User | undefined) {
+    this.member = u;
+    void SPUtils.setUser(u);
+    this.notify();
+  }
 }
 
-export declare class CollectionData implements Watchable {
-  subscribe: (listener: Listener) => () => void;
-  get coordinateCollectionItems(): Result[];
-  set coordinateCollectionItems(list: Result[]);
-  get collectionItems(): Product[];
-  set collectionItems(list: Product[]);
+/** The concierge character: role, scenes, drop point and display flag. */
+export class ConciergeStore extends ChangeNotifier {
+  private chosenRole: ConciergeRole | undefined = SPUtils.getConciergeRole();
+  private scenes: Concierge[] = [];
+  private dropPoint: Offset | undefined;
+  // The stored flag is applied by the scene load, not here.
+  private shown = true;
+
+  get role(): ConciergeRole | undefined {
+    return this.chosenRole;
+  }
+
+  set role(r: ConciergeRole) {
+    this.chosenRole = r;
+    void SPUtils.setConciergeRole(r);
+    this.notify();
+  }
+
+  get items(): Concierge[] {
+    return this.scenes;
+  }
+
+  set items(list: Concierge[]) {
+    this.scenes = list;
+    this.notify();
+  }
+
+  get offset(): Offset | undefined {
+    return this.dropPoint;
+  }
+
+  set offset(o: Offset | undefined) {
+    this.dropPoint = o;
+    this.notify();
+  }
+
+  /** True while the character IS shown. */
+  get isHidden(): boolean {
+    return this.shown;
+  }
+
+  set isHidden(b: boolean) {
+    this.shown = b;
+    void SPUtils.setConciergeIsHidden(b);
+    this.notify();
+  }
 }
 
-export declare class RecommendFreeStroe implements Watchable {
-  subscribe: (listener: Listener) => () => void;
-  functions: MenuModel[];
-  opretions: MenuModel[];
-  styles: MenuModel[];
-  seasons: MenuModel[];
-  colors: MenuModel[];
-  patterns: MenuModel[];
-  templates: TemplateModel[];
-  categorys: CategoryModel[];
+/** The member's favourites, in memory only. */
+export class CollectionData extends ChangeNotifier {
+  private coordinates: Result[] = [];
+  private products: Product[] = [];
+
+  get coordinateCollectionItems(): Result[] {
+    return this.coordinates;
+  }
+
+  set coordinateCollectionItems(list: Result[]) {
+    this.coordinates = list;
+    this.notify();
+  }
+
+  get collectionItems(): Product[] {
+    return this.products;
+  }
+
+  set collectionItems(list: Product[]) {
+    this.products = list;
+    this.notify();
+  }
+}
+
+/**
+ * The option lists of the styling menu, in memory only. Each setter notifies when given another list
+ * object and does nothing when given the one it holds, so a freshly parsed list always notifies.
+ */
+export class RecommendFreeStroe extends ChangeNotifier {
+  private lists = {
+    functions: [] as MenuModel[],
+    opretions: [] as MenuModel[],
+    styles: [] as MenuModel[],
+    seasons: [] as MenuModel[],
+    colors: [] as MenuModel[],
+    patterns: [] as MenuModel[],
+    templates: [] as TemplateModel[],
+    categorys: [] as CategoryModel[],
+  };
+
+  private replace<K extends keyof RecommendFreeStroe['lists']>(key: K, list: RecommendFreeStroe['lists'][K]): void {
+    if (this.lists[key] === list) return;
+    this.lists[key] = list;
+    this.notify();
+  }
+
+  get functions(): MenuModel[] {
+    return this.lists.functions;
+  }
+  set functions(list: MenuModel[]) {
+    this.replace('functions', list);
+  }
+
+  get opretions(): MenuModel[] {
+    return this.lists.opretions;
+  }
+  set opretions(list: MenuModel[]) {
+    this.replace('opretions', list);
+  }
+
+  get styles(): MenuModel[] {
+    return this.lists.styles;
+  }
+  set styles(list: MenuModel[]) {
+    this.replace('styles', list);
+  }
+
+  get seasons(): MenuModel[] {
+    return this.lists.seasons;
+  }
+  set seasons(list: MenuModel[]) {
+    this.replace('seasons', list);
+  }
+
+  get colors(): MenuModel[] {
+    return this.lists.colors;
+  }
+  set colors(list: MenuModel[]) {
+    this.replace('colors', list);
+  }
+
+  get patterns(): MenuModel[] {
+    return this.lists.patterns;
+  }
+  set patterns(list: MenuModel[]) {
+    this.replace('patterns', list);
+  }
+
+  get templates(): TemplateModel[] {
+    return this.lists.templates;
+  }
+  set templates(list: TemplateModel[]) {
+    this.replace('templates', list);
+  }
+
+  get categorys(): CategoryModel[] {
+    return this.lists.categorys;
+  }
+  set categorys(list: CategoryModel[]) {
+    this.replace('categorys', list);
+  }
 }
 
 export interface Stores {
@@ -69,15 +235,59 @@ export interface Stores {
   recommendFreeStroe: RecommendFreeStroe;
 }
 
-export declare const Store: {
+const StoreContext = createContext<Stores | undefined>(undefined);
+
+let current: Stores | undefined;
+
+/** A new set of the five stores from the preferences, which must be open. */
+function createStores(): Stores {
+  return {
+    localeStore: new LocaleStore(),
+    infoStore: new InfoStore(),
+    conciergeStore: new ConciergeStore(),
+    collectionData: new CollectionData(),
+    recommendFreeStroe: new RecommendFreeStroe(),
+  };
+}
+
+export const Store = {
   /** Creates the five stores once (preferences must be open) and provides them above `child`. */
-  init(child: ReactNode): ReactElement;
+  init(child: ReactNode): ReactElement {
+    current ??= createStores();
+    return <StoreContext.Provider value={current}>{child}</StoreContext.Provider>;
+  },
+
   /** The stores created by `init`, for code outside React (token refresh, drop point). */
-  readonly stores: Stores;
+  get stores(): Stores {
+    if (current === undefined) throw new Error('The stores are not created yet: call Store.init first');
+    return current;
+  },
+
+  /** Replaces the stores with a new set read from the preferences, as at a new start (tests). */
+  restart(): Stores {
+    current = createStores();
+    return current;
+  },
 };
 
 /** The stores provided above this view. */
-export declare function useStores(): Stores;
+export function useStores(): Stores {
+  return useContext(StoreContext) ?? Store.stores;
+}
 
 /** Watches `store` and returns the slice `select` picks; re-renders only when that slice changes. */
-export declare function useWatch<W extends Watchable, T>(store: W, select: (store: W) => T): T;
+export function useWatch<W extends Watchable, T>(store: W, select: (store: W) => T): T {
+  // The picked value is kept until the store notifies again, so a slice built afresh by `select`
+  // (a filtered list, say) is not taken for a change at every check.
+  const kept = useRef<{ store: W; select: (store: W) => T; version: number; value: T } | undefined>(undefined);
+  const snapshot = (): T => {
+    const version = store.version;
+    if (version === undefined) return select(store);
+    const last = kept.current;
+    if (last?.store === store && last.select === select && last.version === version) return last.value;
+    const value = select(store);
+    kept.current = { store, select, version, value };
+    return value;
+  };
+  return useSyncExternalStore(store.subscribe, snapshot);
+}
