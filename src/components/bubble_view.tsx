@@ -1,6 +1,8 @@
 import '@fontsource/kosugi-maru/400.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { Offset } from '../init/store';
+import { CONTENT_MAX_WIDTH } from '../utils/draggable';
+import type { ScreenSize } from '../utils/screen';
 import { BUBBLE_FONT_FAMILY, BUBBLE_FONT_SIZE, BUBBLE_LINE_HEIGHT } from '../utils/TextUtils';
 
 /** The side of the bubble that carries the arrow; it faces the character. */
@@ -11,13 +13,8 @@ export enum BubbleArrowDirection {
   left = 'left',
 }
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 /** Pages lay their content out in a centred column at most this wide. */
-export const CONTENT_COLUMN_MAX = 600;
+export const CONTENT_COLUMN_MAX = CONTENT_MAX_WIDTH;
 
 const ARROW_HEIGHT = 20;
 const ARROW_HALF_BASE = ARROW_HEIGHT * Math.tan(Math.PI / 6);

@@ -6,7 +6,6 @@ import { EventCommand, EventCommandType, eventBus } from '../utils/eventBus';
 import { freshApp } from '../test/stores';
 import { AUTO_SHOW_DELAY_MS, BUBBLE_FADE_MS, BUBBLE_SHOW_MS, CartoonImage, ConciergeOverlay } from './cartoon_image';
 
-vi.mock('../utils/draggable', () => ({ updateDraggable: vi.fn() }));
 
 function scene(tag: string, sentences: unknown[] = ['いらっしゃいませ。'], url: string | null = `http://cdn/${tag}.svg`): Concierge {
   return Concierge.fromJson({ id: tag, tag, statement_list: sentences, animation_info: url === null ? '' : { url } });

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { useStores, useWatch, type ConciergeStore, type Offset } from '../init/store';
 import { SceneTag, sceneFor, type Concierge } from '../models/concierge';
 import { updateDraggable } from '../utils/draggable';
 import { EventCommandType, eventBus } from '../utils/eventBus';
 import { pageLife, type PageLife } from '../utils/pageLife';
+import { useScreenSize, type ScreenSize } from '../utils/screen';
 import { TextUtils } from '../utils/TextUtils';
 import {
   BubbleText,
@@ -13,7 +14,6 @@ import {
   ROW_PADDING,
   bubbleLayout,
   defaultConciergePlace,
-  type ScreenSize,
 } from './bubble_view';
 import './cartoon_image.css';
 
@@ -38,30 +38,6 @@ const CUES: Partial<Record<string, EventCommandType>> = {
   [SceneTag.coordinateAfter]: EventCommandType.overlayRecommend,
   [SceneTag.freeAfter]: EventCommandType.overlayFree,
 };
-
-function readScreen(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-let screenSnapshot = readScreen();
-
-function subscribeScreen(listener: () => void): () => void {
-  const onResize = (): void => {
-    screenSnapshot = readScreen();
-    listener();
-  };
-  window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
-}
-
-/** The screen's size in CSS pixels, kept current on resizes and rotations. */
-export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribeScreen, () => {
-    const now = readScreen();
-    if (now.width !== screenSnapshot.width || now.height !== screenSnapshot.height) screenSnapshot = now;
-    return screenSnapshot;
-  });
-}
 
 /** A uniformly drawn sentence index of the scene, 0 when it has one sentence or none. */
 function drawSentence(scene: Concierge | undefined): number {

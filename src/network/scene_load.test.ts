@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { MockInstance } from 'vitest';
 import { scenesOf } from '../../dev-services/fixtures/concierge';
 import type { Stores } from '../init/store';
 import { Concierge, ConciergeRole } from '../models/concierge';
@@ -17,7 +18,7 @@ const CDN = 'http://cdn.test';
 const OLD_SCENES = [Concierge.fromJson({ id: 'old', tag: 'home' })];
 
 /** Answers the scene request with `body` (status 200 unless given) and records the role asked for. */
-function answer(body: unknown, status = 200): string[] {
+function answer(body: JsonBodyType, status = 200): string[] {
   const asked: string[] = [];
   server.use(
     http.get(SCENES_URL, ({ request }) => {
@@ -29,7 +30,7 @@ function answer(body: unknown, status = 200): string[] {
 }
 
 /** Holds the scene answer until `release` is called. */
-function heldAnswer(body: unknown): { release: () => void } {
+function heldAnswer(body: JsonBodyType): { release: () => void } {
   let release = (): void => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
@@ -44,7 +45,7 @@ function heldAnswer(body: unknown): { release: () => void } {
 }
 
 let stores: Stores;
-let toast: ReturnType<typeof vi.spyOn<typeof ToastUtil, 'show'>>;
+let toast: MockInstance<typeof ToastUtil.show>;
 
 beforeAll(() => XHttp.init());
 
