@@ -233,5 +233,12 @@ describe('ConciergeOverlay', () => {
       stores.conciergeStore.offset = { dx: 20, dy: 30 };
     });
     expect(places()).toEqual(['20px 30px', '20px 30px']);
+
+    // A drop at (412, 388) on the screen is (200, 300) in the column, below the bars.
+    const [home] = screen.getAllByTestId('concierge');
+    fireEvent.pointerDown(home, { pointerId: 2, button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerMove(home, { pointerId: 2, clientX: 417, clientY: 393 });
+    fireEvent.pointerUp(home, { pointerId: 2, clientX: 417, clientY: 393 });
+    expect(places()).toEqual(['200px 300px', '200px 300px']);
   });
 });
