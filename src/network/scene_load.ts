@@ -1,6 +1,6 @@
 import { Store } from '../init/store';
-import { DEFAULT_ROLE_ID, conciergeListFromJson, type Concierge } from '../models/concierge';
-import { isJsonMap } from '../models/json';
+import { ConciergeRole, DEFAULT_ROLE_ID, conciergeListFromJson, type Concierge } from '../models/concierge';
+import { asList, asMap, isJsonMap } from '../models/json';
 import { SPUtils } from '../utils/SPUtils';
 import { logger } from '../utils/logger';
 import type { PageLife } from '../utils/pageLife';
@@ -8,6 +8,7 @@ import { guarded } from './guard';
 import { XHttp } from './XHttp';
 
 export const SCENES_PATH = '/api/v2/concierge/scenes';
+export const ROLES_PATH = '/api/roles';
 const STATUS_OK = 200;
 
 export interface SceneLoadOptions {
@@ -54,4 +55,16 @@ export function loadConciergeScenes(page: PageLife, options: SceneLoadOptions = 
     store.items = items;
     options.closeAfterLoad?.();
   });
+}
+
+/**
+ * The roles the concierge service offers, in its order; undefined for an answer without "data" or
+ * another 2xx than 200. Transport errors and unreadable answers throw.
+ */
+export async function fetchConciergeRoles(): Promise<ConciergeRole[] | undefined> {
+  const answer = await XHttp.scene.get<unknown>(ROLES_PATH);
+  if (answer.status !== STATUS_OK) return undefined;
+  const body = asMap(answer.data, 'roles answer');
+  if (body.data === undefined || body.data === null) return undefined;
+  return asList(asMap(body.data, 'roles data').roles, 'roles').map((r) => ConciergeRole.fromJson(r));
 }
