@@ -1,0 +1,4 @@
+/** The address of one of the app's own assets ("assets/svg/icon.svg"), wherever the app is served from. */
+export function assetUrl(path: string): string {
+  return path.startsWith('assets/') ? `${import.meta.env.BASE_URL}${path}` : path;
+}
