@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { productJson } from '../../dev-services/fixtures/catalogue';
+import { Product } from '../models/product';
+import { DISLIKE_ICON, ItemProduct, LIKE_ICON, LIKED_ICON } from './item_product';
+
+const product = (overrides = {}) => Product.fromJson(productJson(overrides));
+
+describe('ItemProduct', () => {
+  it('shows the item code and the price, and a tap runs onTap', async () => {
+    const onTap = vi.fn();
+    render(<ItemProduct product={product({ price: 19800.0 })} onTap={onTap} />);
+    expect(screen.getByText('1699001')).toBeInTheDocument();
+    expect(screen.getByText('¥19,800')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'like' })).toBeNull();
+    await userEvent.click(screen.getByText('1699001'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no price for a price text that is not a number, and the rest of the card', () => {
+    render(<ItemProduct product={product({ price: '要問合せ' })} onTap={() => {}} />);
+    expect(screen.getByText('1699001')).toBeInTheDocument();
+    expect(screen.queryByText(/¥|要問合せ/)).toBeNull();
+  });
+
+  it('runs the like callback and, without a dislike callback, does nothing on dislike', async () => {
+    const onTap = vi.fn();
+    const onLike = vi.fn();
+    render(<ItemProduct product={product()} onTap={onTap} onLike={onLike} />);
+    await userEvent.click(screen.getByRole('button', { name: 'dislike' }));
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'like' }));
+    expect(onLike).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, false, LIKE_ICON, DISLIKE_ICON],
+    [true, false, LIKED_ICON, DISLIKE_ICON],
+    [false, true, LIKE_ICON, 'assets/svg/ic_bad_s.svg'],
+  ])('liked %s, disliked %s shows %s and %s', (isLensLike, isLensHate, likeIcon, dislikeIcon) => {
+    const p = product();
+    Object.assign(p, { isLensLike, isLensHate });
+    render(<ItemProduct product={p} onTap={() => {}} onLike={() => {}} onHate={() => {}} />);
+    const like = screen.getByRole('button', { name: 'like' });
+    const dislike = screen.getByRole('button', { name: 'dislike' });
+    expect([like.dataset.icon, dislike.dataset.icon]).toEqual([likeIcon, dislikeIcon]);
+    expect([like.getAttribute('aria-pressed'), dislike.getAttribute('aria-pressed')]).toEqual([String(isLensLike), String(isLensHate)]);
+  });
+});
