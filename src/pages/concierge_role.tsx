@@ -100,7 +100,6 @@ export function ConciergeRolePage(): ReactElement {
                   button
                   detail={false}
                   role="listitem"
-                  aria-current={isChosen(role, i) ? 'true' : undefined}
                   onClick={() => choose(role)}
                 >
                   <div slot="start" style={{ width: ROLE_ICON_SIZE, height: ROLE_ICON_SIZE }}>
