@@ -302,7 +302,7 @@ export function ConciergeOverlay({ type, autoShow }: { type: string; autoShow?: 
   return (
     <div slot="fixed" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: OVERLAY_Z }}>
       <div style={{ position: 'relative', height: '100%', maxWidth: CONTENT_COLUMN_MAX, margin: '0 auto' }}>
-        <div style={{ position: 'absolute', left: place.dx, top: place.dy, pointerEvents: 'auto' }}>
+        <div style={{ position: 'absolute', left: place.dx, top: place.dy }}>
           <CartoonImage type={type} items={items} autoShow={autoShow} onDraggableCanceled={(_velocity, drop) => updateDraggable(drop)} />
         </div>
       </div>
