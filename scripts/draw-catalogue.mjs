@@ -119,8 +119,12 @@ function place(svg, x, y, size) {
   return `<g transform="translate(${x} ${y}) scale(${size / 100})">${svg}</g>`;
 }
 
+// Pictures declare a few times their drawing size, like the service's photographs, so that the photo
+// viewer has room to zoom them.
+const INTRINSIC_SCALE = 3;
+
 function picture(width, height, content, background = PAPER) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${background}"/>${content}</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width * INTRINSIC_SCALE}" height="${height * INTRINSIC_SCALE}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${background}"/>${content}</svg>\n`;
 }
 
 /** A square item picture: the garment centred on paper. */
