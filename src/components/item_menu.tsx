@@ -152,6 +152,8 @@ export function ItemMenu(props: {
   );
 }
 
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
 const twoLines: CSSProperties = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -173,17 +175,9 @@ export function ItemTextMenu(props: {
   onTap: () => void;
   textStyle?: CSSProperties;
 }): ReactElement {
-  const { height, width, backgroundColor, selectedColor, model, isSelected, onTap, textStyle } = props;
+  const { model, textStyle, ...frame } = props;
   return (
-    <TileFrame
-      width={width}
-      height={height}
-      isSelected={isSelected}
-      selectedColor={selectedColor}
-      backgroundColor={backgroundColor}
-      onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <TileFrame {...frame} style={centred}>
       <span style={{ ...twoLines, color: '#000000', fontSize: TEXT_SIZE, ...textStyle }}>{model.title ?? ''}</span>
     </TileFrame>
   );
@@ -199,18 +193,10 @@ export function ItemImageMenu(props: {
   selectedColor: string;
   onTap: () => void;
 }): ReactElement {
-  const { height, width, imageUrl, isSelected, backgroundColor, selectedColor, onTap } = props;
+  const { imageUrl, ...frame } = props;
   return (
-    <TileFrame
-      width={width}
-      height={height}
-      isSelected={isSelected}
-      selectedColor={selectedColor}
-      backgroundColor={backgroundColor}
-      onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <NetworkImageWrapper url={imageUrl} width={width} height={width} fit="fitHeight" />
+    <TileFrame {...frame} style={centred}>
+      <NetworkImageWrapper url={imageUrl} width={frame.width} height={frame.width} fit="fitHeight" />
     </TileFrame>
   );
 }

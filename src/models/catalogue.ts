@@ -1,6 +1,4 @@
-import { asList, asMap, isBlank, mustTextList, scalarText, toJsonText, type JsonMap } from './json';
-
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+import { asList, asMap, isBlank, mustTextList, scalarText, toJsonText, type JsonMap, type RecordFields } from './json';
 
 /** The URLs of one picture in five widths. */
 export class ImageSet {
@@ -10,7 +8,7 @@ export class ImageSet {
   size800?: string;
   size1000?: string;
 
-  constructor(fields: Fields<ImageSet> = {}) {
+  constructor(fields: RecordFields<ImageSet> = {}) {
     Object.assign(this, fields);
   }
 
@@ -57,7 +55,7 @@ export class CategoryModel {
   imageThumbnail?: ImageSet;
   children?: CategoryModel[];
 
-  constructor(fields: Fields<CategoryModel> = {}) {
+  constructor(fields: RecordFields<CategoryModel> = {}) {
     Object.assign(this, fields);
   }
 
@@ -123,7 +121,7 @@ export class TemplateModel {
   /** Never an empty list. */
   categoryKeys?: string[];
 
-  constructor(fields: Fields<TemplateModel> = {}) {
+  constructor(fields: RecordFields<TemplateModel> = {}) {
     Object.assign(this, fields);
   }
 
@@ -197,7 +195,7 @@ export class MenuModel {
   imageFullLink?: string;
   code?: string;
 
-  constructor(fields: Fields<MenuModel> = {}) {
+  constructor(fields: RecordFields<MenuModel> = {}) {
     Object.assign(this, fields);
   }
 

@@ -134,3 +134,6 @@ export function jsonTextList(value: unknown, what = 'value'): unknown[] | undefi
   }
   return asList(decoded, what);
 }
+
+/** The data fields of a record class, each optional: the argument of a record's constructor. */
+export type RecordFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };

@@ -1,7 +1,5 @@
-import { asList, asMap, mustText, mustTextList, requireInt, requireText, scalarText, textForm, toJsonText, type JsonMap } from './json';
+import { asList, asMap, mustText, mustTextList, requireInt, requireText, scalarText, textForm, toJsonText, type JsonMap, type RecordFields } from './json';
 import { settings } from '../values/settings';
-
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
 
 // The AI service writes whole yen as floats ("19800.0"); only a zero fraction at the end goes.
 const ZERO_FRACTION = /\.0+$/;
@@ -39,7 +37,7 @@ export class Product {
   /** The member disliked this look-alike result. */
   isLensHate = false;
 
-  constructor(fields: Fields<Product> = {}) {
+  constructor(fields: RecordFields<Product> = {}) {
     Object.assign(this, fields);
   }
 
@@ -157,7 +155,7 @@ export class Result {
   /** The coordinate is among the member's saved ones. */
   isCollected = false;
 
-  constructor(fields: Fields<Result> = {}) {
+  constructor(fields: RecordFields<Result> = {}) {
     Object.assign(this, fields);
   }
 
