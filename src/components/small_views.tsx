@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { S } from '../i18n/S';
 import { useRoute } from '../init/navigator';
 import { assetUrl } from '../utils/assets';
@@ -72,6 +72,15 @@ export function Logo(): ReactElement {
 
 function tileStyle(side: number, background: string): CSSProperties {
   return { width: side, height: side, borderRadius: 25, background };
+}
+
+/** The app's text button: black underlined label, no frame. */
+export function TextButton({ children, onClick, className, style }: { children: ReactNode; onClick: () => void; className?: string; style?: CSSProperties }): ReactElement {
+  return (
+    <button type="button" className={className ? `text-button ${className}` : 'text-button'} style={style} onClick={onClick}>
+      {children}
+    </button>
+  );
 }
 
 const BACK_TILE = 36;

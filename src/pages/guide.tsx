@@ -4,6 +4,7 @@ import { Autoplay, EffectCoverflow } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/effect-coverflow';
+import { TextButton } from '../components/small_views';
 import { S } from '../i18n/S';
 import { Navigator, useRoute } from '../init/navigator';
 import { assetUrl } from '../utils/assets';
@@ -155,9 +156,9 @@ export function GuidePage({ isFirstRun = true }: { isFirstRun?: boolean }): Reac
             />
           ))}
         </div>
-        <button type="button" className="guide-skip" onClick={_finish}>
+        <TextButton className="guide-skip" onClick={_finish}>
           {S.of().skip}
-        </button>
+        </TextButton>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { MODAL_BARRIER_COLOR, OVERLAY_Z_INDEX } from '../components/bottom_sheet';
-import { LoadingIndicator } from '../components/small_views';
+import { LoadingIndicator, TextButton } from '../components/small_views';
 import { S } from '../i18n/S';
 import { Navigator, type RouteHandle } from '../init/navigator';
 import './DialogUtils.css';
@@ -34,12 +34,8 @@ function AlertDialog2Actions({ text, onCancel, onOk, onBarrier }: { text: string
           {text}
         </div>
         <div className="alert-dialog-actions">
-          <button type="button" className="alert-dialog-action" onClick={onCancel}>
-            {S.of().cancel}
-          </button>
-          <button type="button" className="alert-dialog-action" onClick={onOk}>
-            {S.of().ok}
-          </button>
+          <TextButton onClick={onCancel}>{S.of().cancel}</TextButton>
+          <TextButton onClick={onOk}>{S.of().ok}</TextButton>
         </div>
       </div>
     </div>
