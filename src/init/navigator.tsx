@@ -1,5 +1,16 @@
-// Contract stub: the navigator is built by the start-up work.
-import type { ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+import { isPhone } from '../platform/detection';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { logger } from '../utils/logger';
 
 /**
  * page: slides in from the right (iOS style), hides what is under it.
@@ -23,18 +34,365 @@ export interface RouteHandle<T = unknown> {
   close(value?: T): void;
 }
 
-export declare const Navigator: {
-  open<T = unknown>(element: ReactElement, options?: RouteOptions): RouteHandle<T>;
-  push<T = unknown>(element: ReactElement, options?: RouteOptions): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+/** Builds the page of a named route with its default arguments. */
+export type RouteBuilder = () => ReactElement;
+
+/** The name of the root route, whatever page it shows. */
+export const ROOT_ROUTE = '/';
+
+/** How long each kind takes to come in and to go. */
+export const TRANSITION_MS: Readonly<Record<RouteKind, number>> = { page: 400, fullscreenDialog: 350, fade: 300, overlay: 0 };
+const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+interface Entry {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly kind: RouteKind;
+  readonly name: string | undefined;
+  readonly handle: RouteHandle<unknown>;
+  /** Closed, but still drawn while it goes. */
+  readonly leaving: boolean;
+  /** Its coming-in transition is over. */
+  readonly settled: boolean;
+}
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+let routeTable: Readonly<Record<string, RouteBuilder>> = {};
+let animated = true;
+const listeners = new Set<() => void>();
+
+function setEntries(next: readonly Entry[]): void {
+  entries = next;
+  for (const l of [...listeners]) l();
+}
+
+function updateEntry(id: number, change: Partial<Pick<Entry, 'leaving' | 'settled'>>): void {
+  setEntries(entries.map((e) => (e.id === id ? { ...e, ...change } : e)));
+}
+
+const openEntries = (): Entry[] => entries.filter((e) => e.handle.isOpen);
+const topEntry = (): Entry | undefined => openEntries().at(-1);
+const isOpaque = (kind: RouteKind): boolean => kind !== 'overlay';
+
+function afterTransition(kind: RouteKind, fn: () => void): void {
+  if (animated && TRANSITION_MS[kind] > 0) setTimeout(fn, TRANSITION_MS[kind]);
+  else fn();
+}
+
+function removeEntry(id: number): void {
+  setEntries(entries.filter((e) => e.id !== id));
+}
+
+function open<T = unknown>(element: ReactElement, options: RouteOptions = {}): RouteHandle<T> {
+  const id = nextId++;
+  const kind = options.kind ?? 'page';
+  let resolve: (value: T | undefined) => void = () => undefined;
+  const result = new Promise<T | undefined>((r) => (resolve = r));
+  let isOpen = true;
+  const handle: RouteHandle<T> = {
+    result,
+    get isOpen() {
+      return isOpen;
+    },
+    close(value?: T) {
+      if (!isOpen) return;
+      const open = openEntries();
+      // The last route stays: without it the app would show nothing.
+      if (open.length === 1 && open[0].id === id) return;
+      isOpen = false;
+      const entry = entries.find((e) => e.id === id);
+      if (entry) {
+        updateEntry(id, { leaving: true });
+        afterTransition(entry.kind, () => removeEntry(id));
+      }
+      resolve(value);
+      browserHistory.sync();
+    },
+  };
+  const entry: Entry = { id, element, kind, name: options.name, handle, leaving: false, settled: !animated || kind === 'overlay' };
+  setEntries([...entries, entry]);
+  if (!entry.settled) afterTransition(kind, () => updateEntry(id, { settled: true }));
+  browserHistory.sync();
+  return handle;
+}
+
+function buildNamed(name: string): ReactElement | undefined {
+  const builder = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
+  return builder?.();
+}
+
+function unknownRoute<T>(name: string): Promise<T | undefined> {
+  return Promise.reject(new Error(`No route named "${name}"`));
+}
+
+/** True for the route `name` stands for; "/" is the bottom route. */
+function isNamed(entry: Entry, name: string, open: readonly Entry[]): boolean {
+  return entry.name === name || (name === ROOT_ROUTE && entry.id === open[0]?.id);
+}
+
+/** The routes above the topmost route called `name`, top first; all but the bottom one when none is. */
+function routesAbove(name: string): Entry[] {
+  const open = openEntries();
+  let index = open.length - 1;
+  while (index > 0 && !isNamed(open[index], name, open)) index--;
+  return open.slice(index + 1).reverse();
+}
+
+export const Navigator = {
+  open,
+
+  push<T = unknown>(element: ReactElement, options?: RouteOptions): Promise<T | undefined> {
+    return open<T>(element, options).result;
+  },
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const element = buildNamed(name);
+    if (element === undefined) return unknownRoute<T>(name);
+    return open<T>(element, { name }).result;
+  },
+
   /** Replaces the top route by the named one. */
-  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined>;
-  pop<T = unknown>(value?: T): void;
-  canPop(): boolean;
+  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const element = buildNamed(name);
+    if (element === undefined) return unknownRoute<T>(name);
+    const replaced = topEntry();
+    // The new route comes in over the old one, which goes once it is covered.
+    const handle = open<T>(element, { name });
+    replaced?.handle.close();
+    return handle.result;
+  },
+
+  pop<T = unknown>(value?: T): void {
+    topEntry()?.handle.close(value);
+  },
+
+  canPop(): boolean {
+    return openEntries().length > 1;
+  },
+
   /** Closes routes above the route named `name` ("/" is the root). */
-  popUntil(name: string): void;
-  pushNamedAndRemoveUntil<T = unknown>(name: string, untilName: string): Promise<T | undefined>;
+  popUntil(name: string): void {
+    for (const entry of routesAbove(name)) entry.handle.close();
+  },
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, untilName: string): Promise<T | undefined> {
+    const element = buildNamed(name);
+    if (element === undefined) return unknownRoute<T>(name);
+    const removed = routesAbove(untilName);
+    const handle = open<T>(element, { name });
+    for (const entry of removed) entry.handle.close();
+    return handle.result;
+  },
 };
 
+/** The Android back button and the browser's back: close the top route; at the root, leave the app. */
+function back(): void {
+  if (Navigator.canPop()) Navigator.pop();
+  else void appLifecycle.minimize();
+}
+
+/**
+ * Keeps one browser history entry per route above the root, so that the browser's back closes the
+ * top route. The entries carry only their depth; leaving routes go back through the history, and
+ * changes made meanwhile are applied when the browser has arrived.
+ */
+const browserHistory = (() => {
+  const KEY = 'navigatorDepth';
+  const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  let bound = false;
+  let depth = 0;
+  let traversing = false;
+
+  const stateFor = (d: number): Record<string, string> => ({ [KEY]: `${session}:${d}` });
+
+  function depthOf(state: unknown): number | undefined {
+    if (typeof state !== 'object' || state === null || !(KEY in state)) return undefined;
+    const value: unknown = state[KEY];
+    if (typeof value !== 'string') return undefined;
+    const [owner, d] = value.split(':');
+    return owner === session ? Number(d) : undefined;
+  }
+
+  function sync(): void {
+    if (!bound || traversing) return;
+    const wanted = openEntries().length - 1;
+    while (depth < wanted) window.history.pushState(stateFor(++depth), '');
+    if (depth > wanted) {
+      traversing = true;
+      window.history.go(wanted - depth);
+    }
+  }
+
+  function onPopState(event: PopStateEvent): void {
+    const arrived = depthOf(event.state);
+    if (traversing) {
+      traversing = false;
+      depth = arrived ?? 0;
+    } else if (arrived !== undefined && arrived < depth) {
+      const steps = depth - arrived;
+      depth = arrived;
+      for (let i = 0; i < steps; i++) back();
+    } else if (arrived !== undefined) {
+      depth = arrived; // forward: the routes are gone, sync takes the entries back
+    }
+    sync();
+  }
+
+  return {
+    sync,
+    bind(): () => void {
+      bound = true;
+      traversing = false;
+      depth = 0;
+      window.history.replaceState(stateFor(0), '');
+      window.addEventListener('popstate', onPopState);
+      sync();
+      return () => {
+        bound = false;
+        window.removeEventListener('popstate', onPopState);
+      };
+    },
+  };
+})();
+
+const subscribe = (listener: () => void): (() => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const snapshot = (): readonly Entry[] => entries;
+
+const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
 /** The route the calling view is rendered in. */
-export declare function useRoute(): RouteHandle;
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (route === undefined) throw new Error('useRoute outside a route');
+  return route;
+}
+
+function enterFrames(kind: RouteKind): Keyframe[] {
+  if (kind === 'page') return [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+  if (kind === 'fullscreenDialog') return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+  return [{ opacity: 0 }, { opacity: 1 }];
+}
+
+function containerStyle(entry: Entry, index: number, hidden: boolean): CSSProperties {
+  if (entry.kind === 'overlay') {
+    // No box of its own: the overlay's layers are fixed to the screen and take the taps they want.
+    return { position: 'absolute', top: 0, left: 0, width: 0, height: 0, zIndex: index + 1 };
+  }
+  return {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    zIndex: index + 1,
+    background: entry.kind === 'fade' ? '#000000' : 'var(--ion-background-color, #FAFAFA)',
+    boxShadow: entry.kind === 'page' && index > 0 ? '0 0 12px rgba(0, 0, 0, 0.15)' : undefined,
+    // Covered routes keep their layout (and so their scroll positions) but are not drawn.
+    visibility: hidden ? 'hidden' : undefined,
+    pointerEvents: entry.leaving ? 'none' : undefined,
+  };
+}
+
+function RouteView({ entry, index, hidden, inert, exits }: { entry: Entry; index: number; hidden: boolean; inert: boolean; exits: boolean }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const { kind, leaving, settled } = entry;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (settled || !el || typeof el.animate !== 'function') return;
+    el.animate(enterFrames(kind), { duration: TRANSITION_MS[kind], easing: EASING });
+    // Only at the first drawing: later changes of `settled` must not replay it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per route by design
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!exits || !el || typeof el.animate !== 'function') return;
+    el.animate([...enterFrames(kind)].reverse(), { duration: TRANSITION_MS[kind], easing: EASING, fill: 'forwards' });
+  }, [exits, kind]);
+
+  return (
+    <div ref={ref} data-route-kind={kind} aria-hidden={inert || leaving ? true : undefined} inert={inert || leaving} style={containerStyle(entry, index, hidden)}>
+      <RouteContext.Provider value={entry.handle}>{entry.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+export interface NavigatorHostProps {
+  /** The root route's page, shown when nothing is open yet. */
+  home: ReactElement;
+  /** The named routes. */
+  routes?: Readonly<Record<string, RouteBuilder>>;
+  /** A named route to open above the root at start. */
+  initialRoute?: string;
+  /** Transitions; off in unit tests, so that closed routes go at once. */
+  animated?: boolean;
+  /** Bind the browser's back and the Android back button to the top route. */
+  bindBack?: boolean;
+}
+
+/** Draws the page stack: each route above the one before, covered pages kept but not drawn. */
+export function NavigatorHost({ home, routes = {}, initialRoute, animated: animate = true, bindBack = true }: NavigatorHostProps): ReactElement {
+  const list = useSyncExternalStore(subscribe, snapshot);
+
+  useLayoutEffect(() => {
+    routeTable = routes;
+    animated = animate;
+  }, [routes, animate]);
+
+  useLayoutEffect(() => {
+    if (entries.length > 0) return;
+    const wasAnimated = animated;
+    animated = false; // the first page is there at once
+    open(home, { name: ROOT_ROUTE });
+    if (initialRoute !== undefined && initialRoute !== ROOT_ROUTE) {
+      Navigator.pushNamed(initialRoute).catch((e: unknown) => logger.warn('initial route not opened', e));
+    }
+    animated = wasAnimated;
+    // The root is made once; a later `home` does not replace an open stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, []);
+
+  useEffect(() => {
+    if (!bindBack) return;
+    const unbind = browserHistory.bind();
+    const unlisten = isPhone() ? appLifecycle.onBackButton(back) : undefined;
+    return () => {
+      unbind();
+      unlisten?.();
+    };
+  }, [bindBack]);
+
+  // A route is hidden once an opaque route above it has come in, and takes no taps while one is open
+  // above it; a closed route slides out only when nothing open lies above it (a replaced one just goes).
+  const drawnFrom = findLastIndex(list, (e) => !e.leaving && e.settled && isOpaque(e.kind));
+  const activeFrom = findLastIndex(list, (e) => !e.leaving && isOpaque(e.kind));
+  const lastOpen = findLastIndex(list, (e) => !e.leaving);
+  return (
+    <div className="navigator-host" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {list.map((e, i) => (
+        <RouteView
+          key={e.id}
+          entry={e}
+          index={i}
+          hidden={i < drawnFrom && !e.leaving}
+          inert={i < activeFrom}
+          exits={e.leaving && e.kind !== 'overlay' && i > lastOpen}
+        />
+      ))}
+    </div>
+  );
+}
+
+function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
+  return -1;
+}
+
+/** Tests: closes every route without results and forgets the stack. */
+export function resetNavigator(): void {
+  entries = [];
+  for (const l of [...listeners]) l();
+}
