@@ -1,4 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
+import { PageScaffold } from '../components/simple_page';
+import { TabAppBar } from '../components/tab_app_bar';
 import type { MenuModel } from '../models/catalogue';
 
 type Listener = () => void;
@@ -28,7 +30,7 @@ export function useGenderData(): MenuModel[] {
   return useSyncExternalStore(genderData.subscribe, () => genderData.list);
 }
 
-// Placeholder until the look-alike search is built; the start-up work gives it its app bar.
+/** The look-alike search tab. */
 export function LensHomePage(): ReactElement {
-  return <div />;
+  return <PageScaffold appBar={<TabAppBar />} />;
 }

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { EditAddressPage } from '../pages/edit_address';
+import { GuidePage } from '../pages/guide';
+import { HomePage } from '../pages/home';
+import { LoginPage } from '../pages/login';
+import { RegisterMailMagazinePage } from '../pages/register_mail_magazine';
+import { RegisterSelectStorePage } from '../pages/register_select_store';
+import { RegisterStep1Page } from '../pages/register_step1';
+import { RegisterStep2Page } from '../pages/register_step2';
+import { RegisterStep3Page } from '../pages/register_step3';
+import { RegisterStep5Page } from '../pages/register_step5';
+import { SplashPage } from '../pages/splash';
+import { UserPage } from '../pages/user_info';
+
+/** Builds a new page with its default arguments. */
+export type RouteBuilder = () => ReactElement;
+
+/** The named routes of the app. */
+export class RouteMap {
+  private constructor() {}
+
+  static readonly routes: Readonly<Record<string, RouteBuilder>> = {
+    HomePage: () => <HomePage />,
+    [EditAddressPage.routeName]: () => <EditAddressPage />,
+    [UserPage.routeName]: () => <UserPage />,
+    LoginPage: () => <LoginPage />,
+    GuidePage: () => <GuidePage />,
+    '/register/step1': () => <RegisterStep1Page />,
+    '/register/step2': () => <RegisterStep2Page />,
+    '/register/mailMagazinePage': () => <RegisterMailMagazinePage />,
+    '/register/step3': () => <RegisterStep3Page />,
+    '/register/step5': () => <RegisterStep5Page />,
+    '/register/selectstore': () => <RegisterSelectStorePage />,
+    '/SplashPage': () => <SplashPage />,
+  };
+}
