@@ -1,8 +1,22 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { ConciergeOverlay } from '../components/cartoon_image';
 import { PageScaffold } from '../components/simple_page';
 import { TabAppBar } from '../components/tab_app_bar';
+import { SceneTag } from '../models/concierge';
+import { loadConciergeScenes } from '../network/scene_load';
+import { pageLife } from '../utils/pageLife';
 
 /** The home tab. */
 export function AiHomePage(): ReactElement {
-  return <PageScaffold appBar={<TabAppBar />} />;
+  useEffect(() => {
+    const page = pageLife();
+    // The stored display flag first, so a character switched off earlier stays off.
+    void loadConciergeScenes(page, { restoreDisplayFlag: true });
+    return page.close;
+  }, []);
+  return (
+    <PageScaffold appBar={<TabAppBar />}>
+      <ConciergeOverlay type={SceneTag.home} />
+    </PageScaffold>
+  );
 }

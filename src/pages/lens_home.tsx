@@ -1,7 +1,9 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
+import { ConciergeOverlay } from '../components/cartoon_image';
 import { PageScaffold } from '../components/simple_page';
 import { TabAppBar } from '../components/tab_app_bar';
 import type { MenuModel } from '../models/catalogue';
+import { SceneTag } from '../models/concierge';
 
 type Listener = () => void;
 
@@ -32,5 +34,9 @@ export function useGenderData(): MenuModel[] {
 
 /** The look-alike search tab. */
 export function LensHomePage(): ReactElement {
-  return <PageScaffold appBar={<TabAppBar />} />;
+  return (
+    <PageScaffold appBar={<TabAppBar />}>
+      <ConciergeOverlay type={SceneTag.lens} />
+    </PageScaffold>
+  );
 }
