@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ReactNode } from 'react';
 import { rolesAnswer, scenesOf } from '../../dev-services/fixtures/concierge';
 import { Navigator, NavigatorFakeHost, openRouteCount, resetNavigatorFake } from '../utils/navigator_fake';
 import type { Stores } from '../init/store';
@@ -15,14 +14,6 @@ import { ConciergeRolePage } from './concierge_role';
 
 vi.mock('../values/settings', async (real) => (await import('../network/test_settings')).withTestSettings(await real()));
 vi.mock('../init/navigator', () => import('../utils/navigator_fake'));
-vi.mock('../components/simple_page', () => ({
-  SimplePage: ({ title, children }: { title: string; children?: ReactNode }) => (
-    <section>
-      <h1>{title}</h1>
-      {children}
-    </section>
-  ),
-}));
 
 const ROLES_URL = `${testSettings.sceneBaseUrl}${ROLES_PATH}`;
 const SCENES_URL = `${testSettings.sceneBaseUrl}${SCENES_PATH}`;
