@@ -80,16 +80,16 @@ export function ItemProduct(props: { product: Product; onTap: () => void; onLike
         <NetworkImageWrapper url={product.imageUrl} width="100%" height="100%" fit="cover" />
         {onLook && <LookButton onLook={onLook} />}
       </div>
-      <div style={{ padding: `${TEXT_INSET}px 0 0 ${TEXT_INSET}px`, fontSize: CODE_SIZE, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div style={{ flex: 'none', padding: `${TEXT_INSET}px ${TEXT_INSET}px 0`, fontSize: CODE_SIZE, lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {product.id ?? ''}
       </div>
-      <div style={{ padding: `3px 0 ${TEXT_INSET}px ${TEXT_INSET}px`, color: '#000000', fontSize: PRICE_SIZE, lineHeight: 1.2, minHeight: '1.2em' }}>
+      <div style={{ flex: 'none', padding: `3px 0 ${TEXT_INSET}px ${TEXT_INSET}px`, color: '#000000', fontSize: PRICE_SIZE, lineHeight: 1.2, minHeight: '1.2em' }}>
         {priceLabel(product.price)}
       </div>
       {onLike && (
         <>
-          <hr style={{ width: '100%', margin: 0, border: 'none', borderTop: '1px solid rgba(0,0,0,0.12)' }} />
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <hr style={{ flex: 'none', width: '100%', margin: 0, border: 'none', borderTop: '1px solid rgba(0,0,0,0.12)' }} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, display: 'flex' }}>
               <RateButton icon={product.isLensLike ? LIKED_ICON : LIKE_ICON} label="like" pressed={product.isLensLike} onPress={onLike} />
             </div>

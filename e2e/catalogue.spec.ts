@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+const SERVICES = 'http://localhost:8100';
+const HARNESS = '/e2e/harness/tiles.html';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVICES}/__reset`);
+});
+
+test.describe('product tiles and coordinate card', () => {
+  test('show the catalogue rows, a coordinate card and a rated product grid on a phone', async ({ page }, testInfo) => {
+    await page.goto(HARNESS);
+    const rows = page.getByRole('region', { name: 'menu rows' });
+    await expect(rows.getByRole('button', { name: 'メンズ' })).toBeVisible();
+    await expect(rows.getByRole('button', { name: 'レディース' })).toBeVisible();
+    await expect(rows.getByRole('button', { name: '#1F2A44' })).toBeVisible();
+    await expect(page.getByTestId('coordinate-items').getByRole('button')).toHaveCount(3);
+
+    const grid = page.getByTestId('product-grid');
+    const tiles = grid.getByRole('button', { name: /^1699/ });
+    await expect(tiles).toHaveCount(6);
+    await expect(tiles.first()).toContainText('¥19,800');
+    const [left, right] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
+    expect(left && right && Math.abs(left.y - right.y)).toBe(0);
+
+    const like = tiles.first().getByRole('button', { name: 'like', exact: true });
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+    await expect(page.getByTestId('coordinate-items').locator('img').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('card-390x844.png') });
+    await tiles.nth(2).scrollIntoViewIfNeeded();
+    await expect(tiles.nth(2).locator('img').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('grid-390x844.png') });
+  });
+
+  test('open the coordinate picture in the photo viewer, which zooms and closes on a tap', async ({ page }) => {
+    await page.goto(HARNESS);
+    await page.getByRole('button', { name: 'coordinate picture' }).click();
+    const viewer = page.getByTestId('photo-browser');
+    await expect(viewer).toBeVisible();
+    const picture = viewer.locator('.swiper-slide-active img');
+    await expect(picture).toBeVisible();
+    const fitted = await picture.boundingBox();
+
+    const slide = viewer.locator('.swiper-slide-active');
+    await slide.dblclick();
+    await expect(slide).toHaveClass(/swiper-slide-zoomed/);
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan((fitted?.width ?? 0) * 1.5);
+    await expect(viewer).toBeVisible();
+
+    await slide.click();
+    await expect(viewer).toBeHidden();
+    await expect(page.getByRole('button', { name: 'coordinate picture' })).toBeVisible();
+  });
+});
