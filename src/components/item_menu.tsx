@@ -106,8 +106,8 @@ export function LookButton({ onLook }: { onLook: () => void }): ReactElement {
   );
 }
 
-/** A picture tile with an optional one-line title and an optional look button. */
-export function ItemMenu(props: {
+/** What `ItemMenu` and `ItemTextMenu` are built from. */
+export interface MenuTileProps {
   height: number;
   width: number;
   backgroundColor: string;
@@ -115,8 +115,10 @@ export function ItemMenu(props: {
   model: ItemMenuModel;
   isSelected: boolean;
   onTap: () => void;
-  onLook?: () => void;
-}): ReactElement {
+}
+
+/** A picture tile with an optional one-line title and an optional look button. */
+export function ItemMenu(props: MenuTileProps & { onLook?: () => void }): ReactElement {
   const { height, width, backgroundColor, selectedColor, model, isSelected, onTap, onLook } = props;
   const hasTitle = model.title !== undefined;
   const pictureHeight = hasTitle ? height - TITLE_BAND : height;
@@ -165,16 +167,7 @@ const twoLines: CSSProperties = {
 };
 
 /** A text tile: the title centred in at most two lines. */
-export function ItemTextMenu(props: {
-  height: number;
-  width: number;
-  backgroundColor: string;
-  selectedColor: string;
-  model: ItemMenuModel;
-  isSelected: boolean;
-  onTap: () => void;
-  textStyle?: CSSProperties;
-}): ReactElement {
+export function ItemTextMenu(props: MenuTileProps & { textStyle?: CSSProperties }): ReactElement {
   const { model, textStyle, ...frame } = props;
   return (
     <TileFrame {...frame} style={centred}>
