@@ -1,3 +1,197 @@
-import { createRoot } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useState, type MouseEvent, type ReactElement } from 'react';
+import { createRoot, type RootOptions } from 'react-dom/client';
+import { LoadingIndicator } from './components/small_views';
+import { languageCodeOf, S } from './i18n/S';
+import { ErrorBoundary, NavigatorHost, resetNavigator } from './init/navigator';
+import { RouteMap } from './init/routes';
+import { Store, useStores, useWatch, type LocaleStore } from './init/store';
+import { AppTheme } from './init/theme';
+import { XHttp } from './network/XHttp';
+import { GuidePage } from './pages/guide';
+import { HomePage } from './pages/home';
+import { isPhone, platformName } from './platform/detection';
+import { device } from './platform/device';
+import { firebase } from './platform/firebase';
+import { statusBar } from './platform/status_bar';
+import { hideKeyboard } from './utils/keyboard';
+import { logger } from './utils/logger';
+import { SPUtils } from './utils/SPUtils';
+import { ToastHost } from './utils/ToastUtil';
+import { missingSettings, type SettingName } from './values/settings';
 
-createRoot(document.getElementById('root')!).render(<p>QUARNE</p>);
+/** The language to show and, at the first start, the code to store (undefined: keep what is stored). */
+export interface LocaleChoice {
+  readonly languageCode: string;
+  readonly store?: string;
+}
+
+/**
+ * The stored language code wins; at the first start the device's language is taken when the app
+ * has it, else the first supported one, and that code is stored.
+ */
+export function resolveLocale(storedCode: string | undefined, deviceLocale: string): LocaleChoice {
+  if (storedCode !== undefined) return { languageCode: storedCode };
+  const deviceCode = languageCodeOf(deviceLocale);
+  const supported: readonly string[] = S.supportedLocales;
+  const code = supported.includes(deviceCode) ? deviceCode : S.supportedLocales[0];
+  return { languageCode: code, store: code };
+}
+
+/** Settles the language before the first page is drawn; asks the device only at the first start. */
+export async function applyStartLocale(localeStore: LocaleStore): Promise<void> {
+  const stored = localeStore.languageCode;
+  const choice = resolveLocale(stored, stored === undefined ? await device.languageTag() : '');
+  if (choice.store !== undefined) localeStore.setLanguageCode(choice.store);
+  S.setLocale(choice.languageCode);
+}
+
+// What a tap on them does is theirs; a tap anywhere else closes the keyboard.
+const TAP_TAKERS =
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="tab"], ion-button, ion-input, ion-textarea, ion-searchbar, ion-select, ion-toggle, ion-checkbox, ion-radio, ion-segment-button, ion-item[button]';
+
+/** Closes the keyboard when a tap lands where no control takes it. */
+export function closeKeyboardOnEmptyTap(event: MouseEvent): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(TAP_TAKERS) !== null) return;
+  hideKeyboard();
+}
+
+/** A named route given by the address ("/SplashPage", "/register/step1", "/HomePage"), opened above the root. */
+export function initialRouteFromAddress(pathname: string, base: string = import.meta.env.BASE_URL): string | undefined {
+  let path = pathname.startsWith(base) ? `/${pathname.slice(base.length)}` : pathname;
+  if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
+  if (path === '/') return undefined;
+  for (const name of [path, path.slice(1)]) if (Object.hasOwn(RouteMap.routes, name)) return name;
+  return undefined;
+}
+
+const theme = AppTheme.lightTheme();
+
+/** The root view of every device. */
+export function App(): ReactElement {
+  const { localeStore } = useStores();
+  const languageCode = useWatch(localeStore, (s: LocaleStore) => s.languageCode);
+  S.setLocale(languageCode ?? S.supportedLocales[0]);
+
+  useEffect(() => {
+    document.title = S.appName;
+    document.documentElement.lang = S.currentLanguage();
+  }, [languageCode]);
+
+  const home = SPUtils.isFirst() ? <GuidePage /> : <HomePage />;
+  return (
+    <IonApp className={theme.className}>
+      <div style={{ position: 'absolute', inset: 0 }} onClick={closeKeyboardOnEmptyTap}>
+        <ErrorBoundary onBack={resetNavigator}>
+          <NavigatorHost home={home} routes={RouteMap.routes} initialRoute={initialRouteFromAddress(window.location.pathname)} />
+        </ErrorBoundary>
+      </div>
+      <ToastHost />
+    </IonApp>
+  );
+}
+
+function ErrorText({ error }: { error: unknown }): ReactElement {
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}>
+      {`Error: ${error instanceof Error ? error.message : String(error)}`}
+    </div>
+  );
+}
+
+type SetupState = { state: 'running' } | { state: 'done' } | { state: 'failed'; error: unknown };
+
+/** The phone's root view: switches crash collection on, then shows `App`. */
+export function MyApp(): ReactElement {
+  const [setup] = useState(() => firebase.setCrashCollection(true));
+  const [state, setState] = useState<SetupState>({ state: 'running' });
+  useEffect(() => {
+    let open = true;
+    setup.then(
+      () => open && setState({ state: 'done' }),
+      (error: unknown) => open && setState({ state: 'failed', error }),
+    );
+    return () => {
+      open = false;
+    };
+  }, [setup]);
+  if (state.state === 'running') return <LoadingIndicator />;
+  if (state.state === 'failed') return <ErrorText error={state.error} />;
+  return <App />;
+}
+
+/** Lists the settings this build lacks, in place of an app that could not work. */
+function MissingSettings({ names }: { names: readonly SettingName[] }): ReactElement {
+  return (
+    <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif' }}>
+      <h1 style={{ fontSize: 18 }}>This build lacks settings</h1>
+      <p>Give these values to the build (VITE_* variables) and build again:</p>
+      <ul>
+        {names.map((name) => (
+          <li key={name}>
+            <code>{name}</code>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function recordError(error: unknown, reason: string): void {
+  firebase.recordError(error, reason).catch((e: unknown) => logger.warn('error not recorded', e));
+}
+
+/** Phones: every uncaught error, thrown or rejected, is recorded with Crashlytics and the app goes on. */
+function guardUncaughtErrors(): void {
+  window.addEventListener('error', (e) => recordError(e.error ?? e.message, 'uncaught'));
+  window.addEventListener('unhandledrejection', (e) => recordError(e.reason, 'unhandled rejection'));
+}
+
+/** Phones: errors that React reports are recorded before React's own handling. */
+function rootOptions(): RootOptions {
+  if (!isPhone()) return {};
+  return {
+    onCaughtError: (error, info) => {
+      recordError(error, 'caught by a view');
+      logger.error('view error', error, info.componentStack);
+    },
+    onUncaughtError: (error, info) => {
+      recordError(error, 'view');
+      logger.error('uncaught view error', error, info.componentStack);
+    },
+  };
+}
+
+/** The start sequence; returns once the first page is on its way. */
+export async function main(container: HTMLElement): Promise<void> {
+  const root = createRoot(container, rootOptions());
+  setupIonicReact(theme.ionicConfig);
+  const missing = missingSettings();
+  if (missing.length > 0) {
+    root.render(<MissingSettings names={missing} />);
+    return;
+  }
+  try {
+    if (isPhone()) {
+      await firebase.init();
+      // Background messages need nothing here: the plugin's native side shows them and keeps the tap.
+      if (platformName() === 'android') void statusBar.makeTransparent();
+      guardUncaughtErrors();
+    }
+    // The stores read their first values from the preferences.
+    await SPUtils.init();
+    XHttp.init();
+    const app = Store.init(isPhone() ? <MyApp /> : <App />);
+    await applyStartLocale(Store.stores.localeStore);
+    root.render(app);
+  } catch (error) {
+    // Without preferences or Firebase the app cannot start; say so rather than stay blank.
+    if (isPhone()) recordError(error, 'start');
+    logger.error('start failed', error);
+    root.render(<ErrorText error={error} />);
+  }
+}
+
+const container = document.getElementById('root');
+if (container !== null) void main(container);

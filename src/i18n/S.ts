@@ -135,6 +135,7 @@ export interface S {
   readonly tab3: string;
   readonly tab4: string;
   readonly termsOfService: string;
+  readonly unexpectedError: string;
   readonly updateGroup: string;
   readonly updateProfileTitle: string;
   readonly userTitle: string;

@@ -201,6 +201,7 @@ export class ProjectLocalizationsJA implements S {
   readonly tab3: string = 'そっくり\n商品検索';
   readonly tab4: string = 'お気に入り';
   readonly termsOfService: string = '利用規約';
+  readonly unexpectedError: string = '問題が発生しました。';
   readonly updateGroup: string = 'もっと見る';
   readonly updateProfileTitle: string = '編集';
   readonly userTitle: string = 'STEP';

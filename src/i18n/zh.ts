@@ -122,6 +122,7 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly skip: string = '跳过';
   override readonly storeDataNil: string = '没有匹配到店铺';
   override readonly termsOfService: string = '服务条款';
+  override readonly unexpectedError: string = '出现了问题。';
   override readonly updateGroup: string = '换一组';
   override readonly userTitle: string = '个人信息';
   override readonly vipCard: string = 'VIP CARD';

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
@@ -6,8 +7,11 @@ import {
   useRef,
   useSyncExternalStore,
   type CSSProperties,
+  type ErrorInfo,
   type ReactElement,
+  type ReactNode,
 } from 'react';
+import { S } from '../i18n/S';
 import { isPhone } from '../platform/detection';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { logger } from '../utils/logger';
@@ -271,6 +275,46 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
+interface BoundaryProps {
+  children: ReactNode;
+  /** The way back from the error screen; the boundary then draws its children again. */
+  onBack: () => void;
+}
+
+/** Shows a short error screen with a way back in place of a view that failed to draw. */
+export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.error('view failed', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const t = S.of();
+    return (
+      // Fixed, so that it covers the screen even for an overlay, whose route has no box of its own.
+      <div role="alert" style={{ position: 'fixed', inset: 0, background: 'var(--ion-background-color, #FAFAFA)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
+        <p style={{ margin: 0, color: 'rgba(0, 0, 0, 0.87)' }}>{t.unexpectedError}</p>
+        <button
+          type="button"
+          style={{ padding: 13, border: 'none', background: '#000000', color: '#FFFFFF' }}
+          onClick={() => {
+            this.props.onBack();
+            this.setState({ failed: false });
+          }}
+        >
+          {t.back}
+        </button>
+      </div>
+    );
+  }
+}
+
 function enterFrames(kind: RouteKind): Keyframe[] {
   if (kind === 'page') return [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
   if (kind === 'fullscreenDialog') return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
@@ -315,7 +359,10 @@ function RouteView({ entry, index, hidden, inert, exits }: { entry: Entry; index
 
   return (
     <div ref={ref} data-route-kind={kind} aria-hidden={inert || leaving ? true : undefined} inert={inert || leaving} style={containerStyle(entry, index, hidden)}>
-      <RouteContext.Provider value={entry.handle}>{entry.element}</RouteContext.Provider>
+      <RouteContext.Provider value={entry.handle}>
+        {/* Back closes the failed route; the root, which cannot close, is drawn again. */}
+        <ErrorBoundary onBack={() => entry.handle.close()}>{entry.element}</ErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }
