@@ -1,0 +1,236 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MBackButton } from '../components/small_views';
+import { Navigator, NavigatorHost, resetNavigator, useRoute, type RouteHandle } from './navigator';
+
+const device = vi.hoisted(() => ({ phone: false, backListener: undefined as (() => void) | undefined, minimized: 0 }));
+
+vi.mock('../platform/detection', () => ({
+  isPhone: () => device.phone,
+  platformName: () => (device.phone ? 'android' : 'web'),
+}));
+
+vi.mock('../platform/app_lifecycle', () => ({
+  appLifecycle: {
+    onBackButton(listener: () => void) {
+      device.backListener = listener;
+      return () => (device.backListener = undefined);
+    },
+    minimize: async () => void device.minimized++,
+  },
+}));
+
+function Page({ name }: { name: string }): ReactElement {
+  const route = useRoute();
+  return (
+    <section aria-label={name}>
+      <MBackButton />
+      <button type="button" onClick={() => route.close(`${name} done`)}>
+        finish {name}
+      </button>
+    </section>
+  );
+}
+
+const routes = {
+  A: () => <Page name="A" />,
+  B: () => <Page name="B" />,
+  C: () => <Page name="C" />,
+};
+
+function start(options: { bindBack?: boolean } = {}): void {
+  render(<NavigatorHost home={<Page name="root" />} routes={routes} animated={false} bindBack={options.bindBack ?? false} />);
+}
+
+/** The pages on screen, bottom first; covered ones are kept but hidden from the accessibility tree. */
+function shownPages(): string[] {
+  return screen.queryAllByRole('region').map((el) => el.getAttribute('aria-label') ?? '');
+}
+
+function allPages(): string[] {
+  return [...document.querySelectorAll('section')].map((el) => el.getAttribute('aria-label') ?? '');
+}
+
+beforeEach(() => {
+  resetNavigator();
+  device.phone = false;
+  device.minimized = 0;
+});
+
+describe('Navigator', () => {
+  it('resolves a push with the value its page closes with, and with undefined from the back button', async () => {
+    const user = userEvent.setup();
+    start();
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = Navigator.push(<Page name="A" />)));
+    await user.click(screen.getByRole('button', { name: 'finish A' }));
+    await expect(pushed).resolves.toBe('A done');
+
+    act(() => void (pushed = Navigator.pushNamed('B')));
+    expect(shownPages()).toEqual(['B']);
+    await user.click(screen.getByRole('button', { name: '戻る' }));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(shownPages()).toEqual(['root']);
+  });
+
+  it('resolves pop with its value and keeps the page below as it was', async () => {
+    const user = userEvent.setup();
+    render(
+      <NavigatorHost
+        home={
+          <section aria-label="root">
+            <input aria-label="typed" />
+          </section>
+        }
+        animated={false}
+        bindBack={false}
+      />,
+    );
+    await user.type(screen.getByRole('textbox', { name: 'typed' }), 'kept');
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = Navigator.push(<Page name="A" />)));
+    expect(allPages()).toEqual(['root', 'A']);
+    expect(shownPages()).toEqual(['A']);
+    act(() => Navigator.pop(42));
+    await expect(pushed).resolves.toBe(42);
+    expect(screen.getByRole('textbox', { name: 'typed' })).toHaveValue('kept');
+  });
+
+  it('closes exactly the route of a handle, wherever it is in the stack', async () => {
+    start();
+    let middle!: RouteHandle<string>;
+    act(() => {
+      void Navigator.pushNamed('A');
+      middle = Navigator.open<string>(<Page name="B" />);
+      void Navigator.pushNamed('C');
+    });
+    act(() => middle.close('gone'));
+    await expect(middle.result).resolves.toBe('gone');
+    expect(middle.isOpen).toBe(false);
+    expect(allPages()).toEqual(['root', 'A', 'C']);
+    act(() => middle.close('again'));
+    expect(allPages()).toEqual(['root', 'A', 'C']);
+  });
+
+  it('keeps the last route: pop and close at the root change nothing', () => {
+    start();
+    expect(Navigator.canPop()).toBe(false);
+    act(() => Navigator.pop());
+    act(() => Navigator.popUntil('nowhere'));
+    expect(shownPages()).toEqual(['root']);
+  });
+
+  it.each([
+    { until: 'A', left: ['root', 'A'] },
+    { until: '/', left: ['root'] },
+    { until: 'unknown', left: ['root'] },
+  ])('popUntil($until) leaves $left and resolves the closed routes with undefined', async ({ until, left }) => {
+    start();
+    let results: Promise<unknown>[] = [];
+    act(() => {
+      results = ['A', 'B', 'C'].map((name) => Navigator.pushNamed(name));
+    });
+    act(() => Navigator.popUntil(until));
+    expect(allPages()).toEqual(left);
+    const closed = results.slice(left.length - 1);
+    await expect(Promise.all(closed)).resolves.toEqual(closed.map(() => undefined));
+  });
+
+  it('pushNamedAndRemoveUntil opens the route right above the one named', async () => {
+    start();
+    let removed: Promise<unknown>[] = [];
+    act(() => {
+      void Navigator.pushNamed('A');
+      removed = [Navigator.pushNamed('B'), Navigator.push(<Page name="pushed" />)];
+    });
+    let opened!: Promise<unknown>;
+    act(() => void (opened = Navigator.pushNamedAndRemoveUntil('C', 'A')));
+    expect(allPages()).toEqual(['root', 'A', 'C']);
+    await expect(Promise.all(removed)).resolves.toEqual([undefined, undefined]);
+
+    act(() => void Navigator.pushNamedAndRemoveUntil('B', '/'));
+    expect(allPages()).toEqual(['root', 'B']);
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('pushReplacementNamed puts the named route in place of the top one, also at the root', async () => {
+    start();
+    let replaced!: Promise<unknown>;
+    act(() => void (replaced = Navigator.pushNamed('A')));
+    act(() => void Navigator.pushReplacementNamed('B'));
+    await expect(replaced).resolves.toBeUndefined();
+    expect(allPages()).toEqual(['root', 'B']);
+
+    act(() => Navigator.popUntil('/'));
+    act(() => void Navigator.pushReplacementNamed('C'));
+    expect(allPages()).toEqual(['C']);
+    // The new bottom route answers to "/".
+    act(() => void Navigator.pushNamed('A'));
+    act(() => Navigator.popUntil('/'));
+    expect(allPages()).toEqual(['C']);
+  });
+
+  it('rejects an unknown route name and opens nothing', async () => {
+    start();
+    await expect(Navigator.pushNamed('Nowhere')).rejects.toThrow('Nowhere');
+    expect(allPages()).toEqual(['root']);
+  });
+
+  it('opens the initial route above the root', () => {
+    render(<NavigatorHost home={<Page name="root" />} routes={routes} initialRoute="B" animated={false} bindBack={false} />);
+    expect(allPages()).toEqual(['root', 'B']);
+  });
+
+  it('shows an error screen with a way back in place of a page that fails to draw', async () => {
+    const user = userEvent.setup();
+    const Broken = (): ReactElement => {
+      throw new Error('broken page');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    start();
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = Navigator.push(<Broken />)));
+    expect(screen.getByRole('alert')).toHaveTextContent('問題が発生しました。');
+    await user.click(screen.getByRole('button', { name: '戻る' }));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(shownPages()).toEqual(['root']);
+    vi.mocked(console.error).mockRestore();
+  });
+});
+
+describe('back', () => {
+  it("closes the top route at the browser's back, and takes the history back when a route closes", async () => {
+    start({ bindBack: true });
+    const startLength = window.history.length;
+    let a!: Promise<unknown>;
+    act(() => {
+      a = Navigator.pushNamed('A');
+      void Navigator.pushNamed('B');
+    });
+    expect(window.history.length).toBe(startLength + 2);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(allPages()).toEqual(['root', 'A']));
+
+    act(() => Navigator.pop('by code'));
+    await expect(a).resolves.toBe('by code');
+    // Once the history is back at the root entry, a new route gets a new entry that back closes.
+    await waitFor(() => expect(window.history.state).toEqual(expect.objectContaining({ navigatorDepth: expect.stringMatching(/:0$/) })));
+    act(() => void Navigator.pushNamed('C'));
+    act(() => window.history.back());
+    await waitFor(() => expect(allPages()).toEqual(['root']));
+  });
+
+  it("closes the top route at the phone's back button, and leaves the app at the root", () => {
+    device.phone = true;
+    start({ bindBack: true });
+    act(() => void Navigator.pushNamed('A'));
+    act(() => device.backListener?.());
+    expect(allPages()).toEqual(['root']);
+    act(() => device.backListener?.());
+    expect(allPages()).toEqual(['root']);
+    expect(device.minimized).toBe(1);
+  });
+});

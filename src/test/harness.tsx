@@ -1,0 +1,54 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { S, type LanguageCode } from '../i18n/S';
+import { Navigator, NavigatorHost, resetNavigator, type RouteBuilder, type RouteOptions } from '../init/navigator';
+import { Store, type Stores } from '../init/store';
+import { ToastHost } from '../utils/ToastUtil';
+import { freshApp, type FreshAppOptions } from './stores';
+
+export interface RenderWithAppOptions {
+  /** What the preferences hold at the start, by key ("user", "token", "first" ...). */
+  prefs?: FreshAppOptions['prefs'];
+  /** The named routes; the app's own table when not given. */
+  routes?: Readonly<Record<string, RouteBuilder>>;
+  /** The texts' language; Japanese when not given. */
+  language?: LanguageCode;
+  /** How `element` is opened above an empty root route ("page" when not given). */
+  kind?: RouteOptions['kind'];
+  /** Make `element` the root route itself, which cannot be closed. */
+  asRoot?: boolean;
+}
+
+export interface AppRender extends RenderResult {
+  stores: Stores;
+  /** What `element`'s route closes with (never settles for a root). */
+  result: Promise<unknown>;
+}
+
+/**
+ * Renders `element` as the app would show it: fresh preferences and stores, the navigator (without
+ * transitions, so closed routes go at once) and the toast host. By default `element` is pushed above
+ * an empty root route, so that its back button and its result work as on a real page.
+ */
+export async function renderWithApp(element: ReactElement, options: RenderWithAppOptions = {}): Promise<AppRender> {
+  resetNavigator();
+  const stores = await freshApp({ prefs: options.prefs });
+  S.setLocale(options.language ?? S.supportedLocales[0]);
+  const routes = options.routes ?? (await import('../init/routes')).RouteMap.routes;
+  const home = options.asRoot ? element : <div data-testid="root-route" />;
+  const view = render(
+    Store.init(
+      <>
+        <NavigatorHost home={home} routes={routes} animated={false} bindBack={false} />
+        <ToastHost />
+      </>,
+    ),
+  );
+  let result: Promise<unknown> = new Promise(() => undefined);
+  if (!options.asRoot) {
+    act(() => {
+      result = Navigator.push(element, { kind: options.kind });
+    });
+  }
+  return { ...view, stores, result };
+}
