@@ -1,77 +1,137 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SCENE_TEXTS } from '../dev-services/fixtures/concierge';
 
 const SERVICES = 'http://localhost:8100';
-const HARNESS = '/e2e/harness/concierge.html';
+const HOME_TAB = 0;
+const RECOMMEND_TAB = 1;
+const LENS_TAB = 2;
 
-function sentencesOf(tag: string, roleId = 1): RegExp {
-  const lines = SCENE_TEXTS[tag].lines[roleId];
-  return new RegExp(lines.map((l) => l.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
+/** Any sentence of a scene of a role. */
+function sentencesOf(tag: string, roleId: number): RegExp {
+  const escaped = SCENE_TEXTS[tag].lines[roleId].map((l) => l.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^(${escaped.join('|')})$`);
 }
 
-async function centre(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+const character = (page: Page, tab: number): Locator => page.locator(`[data-tab="${tab}"]`).getByTestId('concierge');
+const bubble = (page: Page): Locator => page.getByTestId('concierge-bubble');
+const tabButton = (page: Page, index: number): Locator => page.getByRole('tab').nth(index);
+
+/** The character's place inside its page's content: left from the screen's edge, top below the app bar. */
+async function placeOf(page: Page, tab: number): Promise<{ x: number; y: number }> {
+  const view = await character(page, tab).boundingBox();
+  const bar = await page.locator(`[data-tab="${tab}"] ion-header`).boundingBox();
+  if (!view || !bar) return { x: NaN, y: NaN };
+  return { x: Math.round(view.x), y: Math.round(view.y - bar.y - bar.height) };
+}
+
+async function openHome(page: Page): Promise<void> {
+  // Past the first-run guide, straight to the tabs.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'false'));
+  await page.goto('/');
+  await expect(character(page, HOME_TAB)).toBeVisible();
+}
+
+async function openRolePage(page: Page): Promise<void> {
+  await page.locator(`[data-tab="${HOME_TAB}"]`).getByRole('button', { name: '設定' }).click();
+  await page.getByText('キャラクター', { exact: true }).click();
+  await expect(page.getByText('表示', { exact: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVICES}/__reset`);
 });
 
-test.describe('concierge overlay', () => {
-  test('speaks a sentence of its scene, fades in, and leaves 3 s after its showing', async ({ page }) => {
+test.describe('concierge', () => {
+  test('stands at its default place on the home tab and says a sentence of the home scene', async ({ page }) => {
     await page.clock.install();
-    await page.goto(HARNESS);
-    const character = page.getByTestId('concierge');
-    await expect(character).toBeVisible();
+    await openHome(page);
+    // 390 wide: (390 - 100) / 2 from the left, 844 - 300 below the bar.
+    await expect.poll(() => placeOf(page, HOME_TAB)).toEqual({ x: 145, y: 544 });
 
-    await character.click();
-    const bubble = page.getByTestId('concierge-bubble');
-    await expect(bubble).toBeVisible();
-    await expect(bubble).toHaveText(sentencesOf('home'));
-    await expect(bubble.locator('.concierge-bubble')).toHaveCSS('opacity', '1');
+    await character(page, HOME_TAB).click();
+    await expect(bubble(page)).toBeVisible();
+    await expect(bubble(page)).toHaveText(sentencesOf('home', 1));
+    await expect(bubble(page).locator('.concierge-bubble')).toHaveCSS('opacity', '1');
 
     await page.clock.runFor(2_800);
-    await expect(bubble).toBeVisible();
+    await expect(bubble(page)).toBeVisible();
     await page.clock.runFor(500);
-    await expect(bubble).toBeHidden();
+    await expect(bubble(page)).toBeHidden();
   });
 
-  test('takes a tap on a button under the bubble as a dismissal only', async ({ page }) => {
-    await page.goto(HARNESS);
-    await page.getByTestId('concierge').click();
-    await expect(page.getByTestId('concierge-bubble')).toBeVisible();
+  test('a tap on a button under the bubble only dismisses it', async ({ page }) => {
+    await openHome(page);
+    await character(page, HOME_TAB).click();
+    await expect(bubble(page)).toBeVisible();
 
-    const button = page.getByRole('button', { name: /pressed/ });
-    const box = await button.boundingBox();
-    if (!box) throw new Error('no button');
-    await page.mouse.click(box.x + 20, box.y + 20);
-    await expect(page.getByTestId('concierge-bubble')).toBeHidden();
-    await expect(button).toHaveText('pressed 0');
-
-    await page.mouse.click(box.x + 20, box.y + 20);
-    await expect(button).toHaveText('pressed 1');
+    // A raw tap where the tab is: the locator's click would wait for the bubble to leave first.
+    const tab = await tabButton(page, LENS_TAB).boundingBox();
+    if (!tab) throw new Error('no tab bar');
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await expect(bubble(page)).toBeHidden();
+    await expect(tabButton(page, HOME_TAB)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabButton(page, LENS_TAB)).toHaveAttribute('aria-selected', 'false');
   });
 
   test('moves to where it is dropped, on every page', async ({ page }) => {
-    await page.goto(HARNESS);
-    const start = await centre(page, 'concierge');
-    await page.mouse.move(start.x, start.y);
+    await openHome(page);
+    const box = await character(page, HOME_TAB).boundingBox();
+    if (!box) throw new Error('no character');
+    // Held at its centre and let go with the picture's top-left corner at (100, 300) on the screen.
+    await page.mouse.move(box.x + 60, box.y + 80);
     await page.mouse.down();
-    await page.mouse.move(start.x - 40, start.y - 150, { steps: 8 });
+    await page.mouse.move(box.x, box.y - 100, { steps: 8 });
     await page.mouse.move(160, 380, { steps: 8 });
     await page.mouse.up();
 
-    // Held at its centre, the picture's top-left corner was dropped at (100, 300): 100 into the
-    // column and 88 less for the bars, below the harness's 56-high bar.
-    const placed = async (): Promise<{ x: number; y: number }> => {
-      const box = await page.getByTestId('concierge').boundingBox();
-      return { x: Math.round(box?.x ?? -1), y: Math.round(box?.y ?? -1) };
-    };
-    await expect.poll(placed).toEqual({ x: 100, y: 212 + 56 });
-    await page.getByRole('button', { name: 'lens' }).click();
-    await expect(page.getByTestId('concierge')).toBeVisible();
-    await expect.poll(placed).toEqual({ x: 100, y: 212 + 56 });
+    const dropped = { x: 100, y: 300 - 88 };
+    await expect.poll(() => placeOf(page, HOME_TAB)).toEqual(dropped);
+    await expect(bubble(page)).toBeHidden();
+    for (const tab of [RECOMMEND_TAB, LENS_TAB]) {
+      await tabButton(page, tab).click();
+      await expect(character(page, tab)).toBeVisible();
+      await expect.poll(() => placeOf(page, tab)).toEqual(dropped);
+    }
+  });
+
+  test('switched off, it leaves every page, and stays off after a restart', async ({ page }) => {
+    await openHome(page);
+    await tabButton(page, LENS_TAB).click();
+    await expect(character(page, LENS_TAB)).toBeVisible();
+    await tabButton(page, HOME_TAB).click();
+
+    await openRolePage(page);
+    const toggle = page.locator('ion-toggle');
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await expect(page.getByText('ミナ')).toBeHidden();
+    await page.getByRole('button', { name: '戻る' }).last().click();
+    await page.getByRole('button', { name: '戻る' }).last().click();
+
+    await expect(page.locator(`[data-tab="${HOME_TAB}"] ion-header`)).toBeVisible();
+    await expect(character(page, HOME_TAB)).toHaveCount(0);
+    await tabButton(page, LENS_TAB).click();
+    await expect(character(page, LENS_TAB)).toHaveCount(0);
+
+    const scenes = page.waitForResponse((r) => r.url().includes('/concierge/api/v2/concierge/scenes'));
+    await page.reload();
+    await scenes;
+    await expect(page.locator(`[data-tab="${HOME_TAB}"] ion-header`)).toBeVisible();
+    await expect(character(page, HOME_TAB)).toHaveCount(0);
+    await openRolePage(page);
+    await expect(page.locator('ion-toggle')).toHaveJSProperty('checked', false);
+  });
+
+  test('another role brings its own scenes and closes the role page', async ({ page }) => {
+    await openHome(page);
+    await openRolePage(page);
+    await page.getByText('ミナ', { exact: true }).click();
+    await expect(page.getByText('表示', { exact: true })).toBeHidden();
+    await expect(page.getByText('キャラクター', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '戻る' }).last().click();
+    await expect(character(page, HOME_TAB).locator('img')).toHaveAttribute('src', /\/concierge\/mina\//);
+    await character(page, HOME_TAB).click();
+    await expect(bubble(page)).toHaveText(sentencesOf('home', 2));
   });
 });
