@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/harness';
+import type { StoredValue } from '../test/stores';
 import { SPLASH_LEAVE_MS, SplashPage } from './splash';
 
 const routes = { GuidePage: () => <p>guide</p>, HomePage: () => <p>shell</p> };
@@ -10,7 +11,7 @@ afterEach(() => {
 });
 
 describe('SplashPage', () => {
-  it.each([
+  it.each<{ prefs: Record<string, StoredValue>; next: string }>([
     { prefs: {}, next: 'guide' },
     { prefs: { first: true }, next: 'guide' },
     { prefs: { first: false }, next: 'shell' },
