@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SERVICES = 'http://localhost:8100';
+// The browser's preferences live in localStorage under the plugin's prefix.
+const PREF_PREFIX = 'CapacitorStorage.';
+
+async function storedPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), `${PREF_PREFIX}${key}`);
+}
+
+/** Preferences to hold before the app starts, on this page's first load only. */
+async function startWith(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem('prefs-set') !== null) return;
+      sessionStorage.setItem('prefs-set', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`${prefix}${k}`, v);
+    },
+    { entries: prefs, prefix: PREF_PREFIX },
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVICES}/__reset`);
+});
+
+test.describe('first start on a Chinese browser', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('shows the guide in Chinese and stores "zh"', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('跳过')).toBeVisible();
+    expect(await storedPref(page, 'language_code')).toBe('zh');
+  });
+});
+
+test.describe('first start on an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('shows the guide in Japanese and stores "ja"', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('スキップ')).toBeVisible();
+    expect(await storedPref(page, 'language_code')).toBe('ja');
+  });
+});
+
+test.describe('a stored language on a Japanese browser', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('keeps the stored "zh"', async ({ page }) => {
+    await startWith(page, { language_code: 'zh' });
+    await page.goto('/');
+    await expect(page.getByText('跳过')).toBeVisible();
+    expect(await storedPref(page, 'language_code')).toBe('zh');
+  });
+});
+
+test('the guide\'s skip opens the shell, and the next start opens it directly', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('スキップ').click();
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  expect(await storedPref(page, 'first')).toBe('false');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await expect(page.getByText('スキップ')).toHaveCount(0);
+});
+
+test('the bar shows the four tabs, marks the one shown in black, and keeps each tab as it was', async ({ page }) => {
+  await startWith(page, { first: 'false' });
+  await page.goto('/');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['ホーム', 'ヴェ\nモラ', 'そっくり\n商品検索', 'お気に入り'], { useInnerText: true });
+  const black = 'rgb(0, 0, 0)';
+  await expect(tabs.nth(0)).toHaveCSS('background-color', black);
+  await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  // A mark on the home tab's element shows whether the same element is still there later.
+  const homeTab = page.locator('[data-tab="0"]');
+  await homeTab.evaluate((el) => el.setAttribute('data-probe', 'kept'));
+  for (const [i, name] of [[1, 'ヴェ モラ'], [3, 'お気に入り']] as const) {
+    await page.getByRole('tab', { name }).click();
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(i)).toHaveCSS('background-color', black);
+    await expect(tabs.nth(0)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator(`[data-tab="${i}"]`)).toBeVisible();
+    await expect(homeTab).toBeHidden();
+  }
+  await page.getByRole('tab', { name: 'ホーム' }).click();
+  await expect(homeTab).toBeVisible();
+  await expect(homeTab).toHaveAttribute('data-probe', 'kept');
+});
+
+// Each route name, opened from the address, with what its page shows first.
+const ROUTES: readonly { path: string; shows: (page: Page) => ReturnType<Page['getByText']> }[] = [
+  { path: '/HomePage', shows: (p) => p.getByRole('tab', { name: 'ホーム' }) },
+  { path: '/user/update/address', shows: (p) => p.getByText('住所を検索') },
+  { path: '/userpage', shows: (p) => p.getByText('プロフィール') },
+  { path: '/LoginPage', shows: (p) => p.locator('ion-title').getByText('ログイン') },
+  { path: '/GuidePage', shows: (p) => p.getByText('スキップ') },
+  { path: '/register/step1', shows: (p) => p.getByText('ユーザー登録') },
+  { path: '/register/step2', shows: (p) => p.getByText('ユーザー登録') },
+  { path: '/register/mailMagazinePage', shows: (p) => p.getByText('ユーザー登録') },
+  { path: '/register/step3', shows: (p) => p.getByText('ユーザー登録') },
+  { path: '/register/step5', shows: (p) => p.getByText('ユーザー登録') },
+  { path: '/register/selectstore', shows: (p) => p.getByText('お気に入り店舗を選ぶ') },
+];
+
+for (const { path, shows } of ROUTES) {
+  test(`the route ${path} opens its page, and back returns to the shell`, async ({ page }) => {
+    await startWith(page, { first: 'false' });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+    await page.goto(path);
+    await expect(shows(page).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'ホーム' }).first()).toBeVisible();
+  });
+}
+
+test.describe('the splash page', () => {
+  test('leads to the guide at the first start', async ({ page }) => {
+    await page.goto('/SplashPage');
+    // The root is the guide too at the first start; the splash's guide covers it.
+    await expect(page.getByRole('button', { name: 'スキップ' })).toBeVisible();
+    await expect(page.locator('img[src$="assets/image/logo.png"]')).toHaveCount(0);
+  });
+
+  test('leads to the shell once the guide has been seen', async ({ page }) => {
+    await startWith(page, { first: 'false' });
+    await page.goto('/SplashPage');
+    await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+    await expect(page.locator('img[src$="assets/image/logo.png"]')).toHaveCount(0);
+  });
+});
+
+test('a tap on an empty area closes the keyboard, and a tap on a button still runs it', async ({ page }) => {
+  await page.goto('/e2e/harness/startup.html');
+  const field = page.getByRole('textbox', { name: 'probe field' });
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.getByTestId('empty-area').tap();
+  await expect(field).not.toBeFocused();
+
+  await field.tap();
+  await page.getByRole('button', { name: 'press' }).tap();
+  await expect(page.getByText('pressed 1')).toBeVisible();
+});
+
+test('the help button opens the guide from below and its end returns to the tab', async ({ page }) => {
+  await startWith(page, { first: 'false' });
+  await page.goto('/');
+  await page.getByTestId('tab-help').first().click();
+  await expect(page.getByText('スキップ')).toBeVisible();
+  await page.getByText('スキップ').click();
+  await expect(page.getByText('スキップ')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+});
