@@ -24,36 +24,25 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SERVICES}/__reset`);
 });
 
-test.describe('first start on a Chinese browser', () => {
-  test.use({ locale: 'zh-CN' });
+// The browser's language at the first start, or the stored code at a later one, picks the texts.
+const LANGUAGE_CASES = [
+  { title: 'a first start on a Chinese browser shows the guide in Chinese and stores "zh"', locale: 'zh-CN', stored: undefined, skip: '跳过', code: 'zh' },
+  { title: 'a first start on an English browser shows the guide in Japanese and stores "ja"', locale: 'en-US', stored: undefined, skip: 'スキップ', code: 'ja' },
+  { title: 'a stored "zh" wins over a Japanese browser', locale: 'ja-JP', stored: 'zh', skip: '跳过', code: 'zh' },
+] as const;
 
-  test('shows the guide in Chinese and stores "zh"', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('跳过')).toBeVisible();
-    expect(await storedPref(page, 'language_code')).toBe('zh');
+for (const { title, locale, stored, skip, code } of LANGUAGE_CASES) {
+  test.describe(`on a ${locale} browser`, () => {
+    test.use({ locale });
+
+    test(title, async ({ page }) => {
+      if (stored !== undefined) await startWith(page, { language_code: stored });
+      await page.goto('/');
+      await expect(page.getByText(skip)).toBeVisible();
+      expect(await storedPref(page, 'language_code')).toBe(code);
+    });
   });
-});
-
-test.describe('first start on an English browser', () => {
-  test.use({ locale: 'en-US' });
-
-  test('shows the guide in Japanese and stores "ja"', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('スキップ')).toBeVisible();
-    expect(await storedPref(page, 'language_code')).toBe('ja');
-  });
-});
-
-test.describe('a stored language on a Japanese browser', () => {
-  test.use({ locale: 'ja-JP' });
-
-  test('keeps the stored "zh"', async ({ page }) => {
-    await startWith(page, { language_code: 'zh' });
-    await page.goto('/');
-    await expect(page.getByText('跳过')).toBeVisible();
-    expect(await storedPref(page, 'language_code')).toBe('zh');
-  });
-});
+}
 
 test('the guide\'s skip opens the shell, and the next start opens it directly', async ({ page }) => {
   await page.goto('/');
