@@ -1,3 +1,7 @@
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAppPlugin } from '@capacitor-firebase/app';
+import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { isPhone } from './detection';
 
 /** A push message as the app reads it: its data map and, when it has one, its notification part. */
@@ -54,8 +58,19 @@ const browserFirebase = {
   onMessageOpened: () => Promise.resolve(),
 } satisfies FirebaseServices;
 
-const messaging = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
-const crashlytics = () => import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
+// The native plugins, registered by name only: the packages' own entry points bring a browser side
+// built on the Firebase web SDK, which the app does not use (browsers get the side above).
+let plugins: { app: FirebaseAppPlugin; messaging: FirebaseMessagingPlugin; crashlytics: FirebaseCrashlyticsPlugin } | undefined;
+function native(): NonNullable<typeof plugins> {
+  plugins ??= {
+    app: registerPlugin<FirebaseAppPlugin>('FirebaseApp'),
+    messaging: registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'),
+    crashlytics: registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics'),
+  };
+  return plugins;
+}
+const messaging = (): Promise<FirebaseMessagingPlugin> => Promise.resolve(native().messaging);
+const crashlytics = (): Promise<FirebaseCrashlyticsPlugin> => Promise.resolve(native().crashlytics);
 
 function toMessage(notification: { title?: string; body?: string; data?: unknown }): PushMessage {
   const { title, body, data } = notification;
@@ -66,8 +81,7 @@ function toMessage(notification: { title?: string; body?: string; data?: unknown
 const phoneFirebase = {
   async init() {
     // The native side starts Firebase from its configuration files; asking for the app's name waits for it.
-    const { FirebaseApp } = await import('@capacitor-firebase/app');
-    await FirebaseApp.getName();
+    await native().app.getName();
   },
   setCrashCollection: (enabled: boolean) => crashlytics().then((c) => c.setEnabled({ enabled })),
   recordError: (error: unknown, reason?: string) => crashlytics().then((c) => c.recordException({ message: errorReport(error, reason) })),
