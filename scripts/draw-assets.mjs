@@ -1,5 +1,5 @@
 // Draws the app's own images and icons in the brand's black-and-white look: the logo, the app icon,
-// the settings and rating icons, the image placeholder, the guide's arrows and its pictures.
+// the settings, rating and look icons, the picture stand-ins, the guide's arrows and its pictures.
 // SVG files are written as they are; PNG files are drawn as SVG and rendered by the Chromium found
 // on the machine (CHROMIUM_PATH, else chromium on PATH).
 // Run: node scripts/draw-assets.mjs
@@ -70,6 +70,28 @@ function thumb(down, filled) {
   const turn = down ? ' transform="rotate(180 12 12)"' : '';
   const paint = filled ? `fill="${INK}" stroke="${INK}"` : `fill="none" stroke="${INK}"`;
   return svg(24, 24, `<path d="${THUMB}" ${paint} stroke-width="1.5" stroke-linejoin="round"${turn}/>`);
+}
+
+// A magnifier over a small frame: "look at this item" on an image tile.
+function lookIcon() {
+  return svg(
+    24,
+    24,
+      `<circle cx="10.5" cy="10.5" r="6.5" fill="${PAPER}" fill-opacity="0.85" stroke="${INK}" stroke-width="1.8"/>` +
+      `<path d="M15.3 15.3L21 21" stroke="${INK}" stroke-width="2.2" stroke-linecap="round"/>` +
+      `<path d="M7.6 10.5H13.4M10.5 7.6V13.4" stroke="${INK}" stroke-width="1.4" stroke-linecap="round"/>`,
+  );
+}
+
+// A framed picture with a hill and a sun: the stand-in for a missing picture.
+function albumIcon() {
+  return svg(
+    48,
+    48,
+    `<rect x="5" y="9" width="38" height="30" rx="3" fill="${LIGHT}" stroke="${INK}" stroke-width="2"/>` +
+      `<circle cx="16" cy="19" r="3.5" fill="${INK}"/>` +
+      `<path d="M7 36L19 25L27 32L32 27L41 36Z" fill="${INK}"/>`,
+  );
 }
 
 function chevron(pointsLeft) {
@@ -367,10 +389,13 @@ const svgFiles = {
   'ic_good_s.svg': thumb(false, true),
   'ic_bad.svg': thumb(true, false),
   'ic_bad_s.svg': thumb(true, true),
+  'ic_look.svg': lookIcon(),
+  'ic-ablum.svg': albumIcon(),
 };
 
 const pngFiles = {
   'app_icon.png': appIcon(512),
+  'logo.png': wordmark('QUARNE', INK).replace(/width="([\d.]+)" height="20"/, (_m, w) => `width="${r2(Number(w) * 6)}" height="120"`),
   'menu_p.png': placeholder(),
   'ic_prev.png': chevron(true),
   'ic_next.png': chevron(false),
