@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 const SERVICES = 'http://localhost:8100';
+/** Longer than the viewer's double-tap window. */
+const DOUBLE_TAP_WINDOW_MS = 400;
 const HARNESS = '/e2e/harness/tiles.html';
 
 test.beforeEach(async ({ request }) => {
@@ -35,6 +37,8 @@ test.describe('product tiles and coordinate card', () => {
   });
 
   test('open the coordinate picture in the photo viewer, which zooms and closes on a tap', async ({ page }) => {
+    // The viewer tells a lone tap from a double tap by time; the test moves that clock itself.
+    await page.clock.install();
     await page.goto(HARNESS);
     await page.getByRole('button', { name: 'coordinate picture' }).click();
     const viewer = page.getByTestId('photo-browser');
@@ -49,7 +53,9 @@ test.describe('product tiles and coordinate card', () => {
     await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan((fitted?.width ?? 0) * 1.5);
     await expect(viewer).toBeVisible();
 
+    await page.clock.runFor(DOUBLE_TAP_WINDOW_MS);
     await slide.click();
+    await page.clock.runFor(DOUBLE_TAP_WINDOW_MS);
     await expect(viewer).toBeHidden();
     await expect(page.getByRole('button', { name: 'coordinate picture' })).toBeVisible();
   });
