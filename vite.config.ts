@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 
 /** Pages that only the browser tests open; they are part of development builds, never of production. */
 function harnessPages(): Record<string, string> {
-  const dir = resolve(__dirname, 'e2e/harness');
+  const dir = resolve(import.meta.dirname, 'e2e/harness');
   const pages: Record<string, string> = {};
   for (const f of readdirSync(dir)) if (f.endsWith('.html')) pages[`harness-${f.slice(0, -5)}`] = resolve(dir, f);
   return pages;
@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     rollupOptions: {
-      input: mode === 'production' ? { main: resolve(__dirname, 'index.html') } : { main: resolve(__dirname, 'index.html'), ...harnessPages() },
+      input: mode === 'production' ? { main: resolve(import.meta.dirname, 'index.html') } : { main: resolve(import.meta.dirname, 'index.html'), ...harnessPages() },
     },
   },
   server: { port: 5173, strictPort: true },
