@@ -16,6 +16,7 @@ import { firebase } from './platform/firebase';
 import { statusBar } from './platform/status_bar';
 import { hideKeyboard } from './utils/keyboard';
 import { logger } from './utils/logger';
+import { pageLife } from './utils/pageLife';
 import { SPUtils } from './utils/SPUtils';
 import { ToastHost } from './utils/ToastUtil';
 import { missingSettings, type SettingName } from './values/settings';
@@ -107,14 +108,12 @@ export function MyApp(): ReactElement {
   const [setup] = useState(() => firebase.setCrashCollection(true));
   const [state, setState] = useState<SetupState>({ state: 'running' });
   useEffect(() => {
-    let open = true;
+    const view = pageLife();
     setup.then(
-      () => open && setState({ state: 'done' }),
-      (error: unknown) => open && setState({ state: 'failed', error }),
+      () => view.ifOpen(() => setState({ state: 'done' })),
+      (error: unknown) => view.ifOpen(() => setState({ state: 'failed', error })),
     );
-    return () => {
-      open = false;
-    };
+    return view.close;
   }, [setup]);
   if (state.state === 'running') return <LoadingIndicator />;
   if (state.state === 'failed') return <ErrorText error={state.error} />;
