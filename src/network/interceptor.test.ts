@@ -3,7 +3,8 @@ import { server } from '../test/msw';
 import { testSettings } from './test_settings';
 import { buildFormData } from './XHttp';
 
-vi.mock('../values/settings', async (real) => (await import('./test_settings')).withTestSettings(await real()));
+// A development build: the only kind that writes log lines.
+vi.mock('../values/settings', async (real) => (await import('./test_settings')).withTestSettings(await real(), { isDevelopmentBuild: true }));
 
 const MEMBER = testSettings.memberBaseUrl;
 const PASSWORD = 'quarne2026';

@@ -27,8 +27,8 @@ export const settings = {
 
 export type SettingName = keyof typeof settings;
 
-/** True in development and test builds; the logger stays silent otherwise. */
-export const isDevelopmentBuild = env.MODE !== 'production';
+/** True in development builds (npm start, the browser tests' build); the logger is silent elsewhere, unit tests included. */
+export const isDevelopmentBuild = env.MODE === 'development';
 
 /** The names of the settings this build lacks, so start-up can say what is missing. */
 export function missingSettings(): SettingName[] {
