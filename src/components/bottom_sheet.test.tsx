@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRoute } from '../init/navigator';
-import { NavigatorFakeHost, openRouteCount, resetNavigatorFake } from '../utils/navigator_fake';
+import { renderApp, routesAboveRoot } from '../test/harness';
 import { SHEET_CLOSE_MS, showModalBottomSheetCustom } from './bottom_sheet';
-
-vi.mock('../init/navigator', () => import('../utils/navigator_fake'));
 
 const SHEET_HEIGHT = 400;
 
@@ -46,13 +44,12 @@ const finishAnimation = (): void => {
 };
 
 describe('showModalBottomSheetCustom', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, SHEET_HEIGHT));
-    render(<NavigatorFakeHost />);
+    await renderApp();
   });
   afterEach(() => {
-    act(() => resetNavigatorFake());
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -71,7 +68,7 @@ describe('showModalBottomSheetCustom', () => {
     expect(settled()).toBe('pending');
     finishAnimation();
     await expect(result).resolves.toBeUndefined();
-    expect(openRouteCount()).toBe(0);
+    expect(routesAboveRoot()).toBe(0);
   });
 
   it.each([

@@ -1,27 +1,18 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { coordinateJson, productJson } from '../../dev-services/fixtures/catalogue';
 import { Result } from '../models/product';
-import { NavigatorFakeHost, resetNavigatorFake } from '../utils/navigator_fake';
+import { renderWithApp } from '../test/harness';
 import { ItemRecommend } from './item_recommend';
 
-vi.mock('../init/navigator', () => import('../utils/navigator_fake'));
-
-afterEach(() => resetNavigatorFake());
-
-function renderCard(json: Record<string, unknown>, onOpenProduct = vi.fn()) {
-  render(
-    <>
-      <ItemRecommend result={Result.fromJson(json)} onOpenProduct={onOpenProduct} />
-      <NavigatorFakeHost />
-    </>,
-  );
+async function renderCard(json: Record<string, unknown>, onOpenProduct = vi.fn()) {
+  await renderWithApp(<ItemRecommend result={Result.fromJson(json)} onOpenProduct={onOpenProduct} />, { asRoot: true, routes: {} });
   return onOpenProduct;
 }
 
 describe('ItemRecommend', () => {
   it('opens its picture alone in the fading photo viewer', async () => {
-    renderCard(coordinateJson({ coordinate_image_url: 'assets/image/menu_p.png' }));
+    await renderCard(coordinateJson({ coordinate_image_url: 'assets/image/menu_p.png' }));
     await userEvent.click(screen.getByRole('button', { name: 'coordinate picture' }));
     const viewer = screen.getByTestId('photo-browser');
     expect(viewer.closest('[data-route-kind]')?.getAttribute('data-route-kind')).toBe('fade');
@@ -29,7 +20,7 @@ describe('ItemRecommend', () => {
   });
 
   it('lists the items by id and opens each one, an item without id as "0"', async () => {
-    const onOpenProduct = renderCard(
+    const onOpenProduct = await renderCard(
       coordinateJson({ coordinate_items: [productJson({ item_id: '1001001' }), productJson({ item_id: undefined })] }),
     );
     const row = screen.getByTestId('coordinate-items');
@@ -41,17 +32,17 @@ describe('ItemRecommend', () => {
     expect(onOpenProduct.mock.calls).toEqual([['1001001'], ['0']]);
   });
 
-  it('shows an empty item row for a coordinate without items', () => {
-    renderCard(coordinateJson({ coordinate_items: [] }));
+  it('shows an empty item row for a coordinate without items', async () => {
+    await renderCard(coordinateJson({ coordinate_items: [] }));
     expect(within(screen.getByTestId('coordinate-items')).queryAllByRole('button')).toEqual([]);
   });
 
   it.each([
     [390, '370px'],
     [800, '580px'],
-  ])('on a screen %i wide keeps the picture box at least %s wide', (width, minWidth) => {
+  ])('on a screen %i wide keeps the picture box at least %s wide', async (width, minWidth) => {
     vi.stubGlobal('innerWidth', width);
-    renderCard(coordinateJson());
+    await renderCard(coordinateJson());
     expect(screen.getByRole('button', { name: 'coordinate picture' }).style.minWidth).toContain(minWidth);
     vi.unstubAllGlobals();
   });

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../init/navigator';
-import { NavigatorFakeHost, openRouteCount, resetNavigatorFake } from '../utils/navigator_fake';
+import { renderWithApp, routesAboveRoot } from '../test/harness';
 import { ModalSheet, SHEET_CLOSE_MS } from './bottom_sheet';
 import { BALL_START_STEP_MS, LoadingIndicator, MBackButton, MCloseButton, NetworkImageWrapper } from './small_views';
-
-vi.mock('../init/navigator', () => import('../utils/navigator_fake'));
 
 describe('LoadingIndicator', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -86,42 +83,30 @@ describe('NetworkImageWrapper', () => {
 });
 
 describe('MBackButton and MCloseButton', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    render(<NavigatorFakeHost />);
-  });
-  afterEach(() => {
-    act(() => resetNavigatorFake());
-    vi.useRealTimers();
-  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['back', <MBackButton key="b" />],
     ['close', <MCloseButton key="c" />],
   ])('the %s button closes its page without a result', async (_, button) => {
-    let result!: Promise<unknown>;
-    act(() => {
-      result = Navigator.push(<div>{button}</div>);
-    });
+    const { result } = await renderWithApp(<div>{button}</div>, { routes: {} });
     fireEvent.click(screen.getByRole('button'));
     await expect(result).resolves.toBeUndefined();
-    expect(openRouteCount()).toBe(0);
+    expect(routesAboveRoot()).toBe(0);
   });
 
   it('the close button slides its sheet away before closing it', async () => {
-    let result!: Promise<unknown>;
-    act(() => {
-      result = Navigator.open(
-        <ModalSheet>
-          <MCloseButton />
-        </ModalSheet>,
-        { kind: 'overlay' },
-      ).result;
-    });
+    const sheet = (
+      <ModalSheet>
+        <MCloseButton />
+      </ModalSheet>
+    );
+    const { result } = await renderWithApp(sheet, { kind: 'overlay', routes: {} });
     fireEvent.click(screen.getByRole('button'));
-    expect(openRouteCount()).toBe(1);
+    expect(routesAboveRoot()).toBe(1);
     act(() => vi.advanceTimersByTime(SHEET_CLOSE_MS));
     await expect(result).resolves.toBeUndefined();
-    expect(openRouteCount()).toBe(0);
+    expect(routesAboveRoot()).toBe(0);
   });
 });

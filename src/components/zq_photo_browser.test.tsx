@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { renderApp, routesAboveRoot } from '../test/harness';
 import { server } from '../test/msw';
-import { NavigatorFakeHost, openRouteCount, resetNavigatorFake } from '../utils/navigator_fake';
 import { FadeRoute, ZqPhotoBrowser } from './zq_photo_browser';
 
-vi.mock('../init/navigator', () => import('../utils/navigator_fake'));
-
 afterEach(() => {
-  resetNavigatorFake();
   vi.useRealTimers();
 });
 
@@ -23,26 +20,29 @@ function tap(target: HTMLElement): void {
 const PICTURE = 'https://cdn.quarne.test/catalogue/coordinates/c-101.svg';
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="900" height="1200"/>';
 
-function open(images: string[]) {
-  render(<NavigatorFakeHost />);
+async function open(images: string[]): Promise<void> {
+  await renderApp();
   act(() => void FadeRoute(<ZqPhotoBrowser images={images} index={0} />));
 }
 
+/** The page counter; the toast host has a status line of its own. */
+const counter = (): HTMLElement | null => within(screen.getByTestId('photo-browser')).queryByRole('status');
+
 describe('ZqPhotoBrowser', () => {
-  it('shows neither counter nor dots for one picture', () => {
-    open(['assets/image/menu_p.png']);
-    expect(screen.queryByRole('status')).toBeNull();
+  it('shows neither counter nor dots for one picture', async () => {
+    await open(['assets/image/menu_p.png']);
+    expect(counter()).toBeNull();
     expect(screen.getByTestId('photo-dots').style.height).toBe('0px');
   });
 
-  it('counts the pages and shows a dot per picture for several', () => {
-    open(['assets/image/menu_p.png', 'assets/image/menu_p.png', 'assets/image/menu_p.png']);
-    expect(screen.getByRole('status')).toHaveTextContent('1/3');
+  it('counts the pages and shows a dot per picture for several', async () => {
+    await open(['assets/image/menu_p.png', 'assets/image/menu_p.png', 'assets/image/menu_p.png']);
+    expect(counter()).toHaveTextContent('1/3');
     expect(screen.getByTestId('photo-dots').style.height).toBe('50px');
   });
 
-  it('shows an asset path as an asset, at once', () => {
-    open(['assets/image/menu_p.png']);
+  it('shows an asset path as an asset, at once', async () => {
+    await open(['assets/image/menu_p.png']);
     expect(screen.getByTestId('photo-browser').querySelector('img')?.getAttribute('src')).toBe('/assets/image/menu_p.png');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('ZqPhotoBrowser', () => {
       }),
     );
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:picture', revokeObjectURL: () => {} }));
-    open([PICTURE]);
+    await open([PICTURE]);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     release();
     await vi.waitFor(() => expect(screen.getByTestId('photo-browser').querySelector('img')?.getAttribute('src')).toBe('blob:picture'));
@@ -67,23 +67,23 @@ describe('ZqPhotoBrowser', () => {
 
   it('closes on a tap, once no second tap has followed', async () => {
     vi.useFakeTimers();
-    open(['assets/image/menu_p.png']);
+    await open(['assets/image/menu_p.png']);
     const slide = screen.getByTestId('photo-browser').querySelector('.swiper-slide') as HTMLElement;
     tap(slide);
     await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 50));
-    expect(openRouteCount()).toBe(1);
+    expect(routesAboveRoot()).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(openRouteCount()).toBe(0);
+    expect(routesAboveRoot()).toBe(0);
   });
 
   it('stays open on a double tap, which zooms', async () => {
     vi.useFakeTimers();
-    open(['assets/image/menu_p.png']);
+    await open(['assets/image/menu_p.png']);
     const slide = screen.getByTestId('photo-browser').querySelector('.swiper-slide') as HTMLElement;
     tap(slide);
     await act(() => vi.advanceTimersByTimeAsync(100));
     tap(slide);
     await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS * 2));
-    expect(openRouteCount()).toBe(1);
+    expect(routesAboveRoot()).toBe(1);
   });
 });

@@ -1,19 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { rolesAnswer, scenesOf } from '../../dev-services/fixtures/concierge';
-import { Navigator, NavigatorFakeHost, openRouteCount, resetNavigatorFake } from '../utils/navigator_fake';
+import { Navigator } from '../init/navigator';
 import type { Stores } from '../init/store';
 import { Concierge, ConciergeRole } from '../models/concierge';
 import { ROLES_PATH, SCENES_PATH } from '../network/scene_load';
 import { testSettings } from '../network/test_settings';
 import { XHttp } from '../network/XHttp';
+import { renderApp, routesAboveRoot } from '../test/harness';
 import { server } from '../test/msw';
-import { freshApp, storedPrefs } from '../test/stores';
+import { storedPrefs, type FreshAppOptions } from '../test/stores';
 import { ToastUtil } from '../utils/ToastUtil';
 import { ConciergeRolePage } from './concierge_role';
 
 vi.mock('../values/settings', async (real) => (await import('../network/test_settings')).withTestSettings(await real()));
-vi.mock('../init/navigator', () => import('../utils/navigator_fake'));
 
 const ROLES_URL = `${testSettings.sceneBaseUrl}${ROLES_PATH}`;
 const SCENES_URL = `${testSettings.sceneBaseUrl}${SCENES_PATH}`;
@@ -53,8 +53,10 @@ async function handled(n: number): Promise<void> {
   });
 }
 
-async function openPage(): Promise<void> {
-  render(<NavigatorFakeHost />);
+/** Opens the page above the root, with the scenes of an earlier role in the store. */
+async function openPage(prefs?: FreshAppOptions['prefs']): Promise<void> {
+  ({ stores } = await renderApp({ prefs }));
+  stores.conciergeStore.items = OLD_SCENES;
   act(() => {
     void Navigator.push(<ConciergeRolePage />);
   });
@@ -69,10 +71,7 @@ const chosenRows = (): string[] =>
 
 beforeAll(() => XHttp.init());
 
-beforeEach(async () => {
-  resetNavigatorFake();
-  stores = await freshApp();
-  stores.conciergeStore.items = OLD_SCENES;
+beforeEach(() => {
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   vi.spyOn(XHttp.scene, 'get');
 });
@@ -96,15 +95,14 @@ describe('ConciergeRolePage', () => {
     expect((await storedPrefs()).concierge_role).toContain('"role_id":"2"');
 
     scenes.release('2');
-    await waitFor(() => expect(openRouteCount()).toBe(0));
+    await waitFor(() => expect(routesAboveRoot()).toBe(0));
     expect(stores.conciergeStore.items[0].animationInfo?.url).toBe(`${CDN}/concierge/mina/wave.svg`);
     expect(stores.conciergeStore.isHidden).toBe(true);
   });
 
   it('marks the stored role', async () => {
-    stores = await freshApp({ prefs: { concierge_role: new ConciergeRole({ id: '2', role: 'ミナ' }) } });
     serveRoles();
-    await openPage();
+    await openPage({ concierge_role: new ConciergeRole({ id: '2', role: 'ミナ' }) });
     expect(chosenRows()).toEqual(['ミナ']);
   });
 
@@ -118,20 +116,19 @@ describe('ConciergeRolePage', () => {
 
     scenes.release('2');
     await handled(1);
-    expect(openRouteCount()).toBe(1);
+    expect(routesAboveRoot()).toBe(1);
     expect(stores.conciergeStore.items).toBe(OLD_SCENES);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
     scenes.release('1');
-    await waitFor(() => expect(openRouteCount()).toBe(0));
+    await waitFor(() => expect(routesAboveRoot()).toBe(0));
     expect(stores.conciergeStore.items[0].animationInfo?.url).toBe(`${CDN}/concierge/sora/wave.svg`);
   });
 
   it('lists only the switch while the character is switched off', async () => {
     // Turning the switch itself is a browser test: jsdom gives Ionic's toggle no events.
-    stores = await freshApp({ prefs: { concierge_is_hidden: false } });
     serveRoles();
-    await openPage();
+    await openPage({ concierge_is_hidden: false });
     expect(document.querySelectorAll('ion-item')).toHaveLength(1);
     expect(screen.getByText('表示')).toBeInTheDocument();
     expect(screen.queryByText('ソラ')).toBeNull();
@@ -169,7 +166,7 @@ describe('ConciergeRolePage', () => {
     await waitFor(() => expect(scenes.asked).toEqual(['2']));
     scenes.release('2', body, status);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(openRouteCount()).toBe(1);
+    expect(routesAboveRoot()).toBe(1);
     expect(ToastUtil.show).toHaveBeenCalledTimes(toasts);
     expect(chosenRows()).toEqual(['ミナ']);
     expect(stores.conciergeStore.items).toBe(OLD_SCENES);

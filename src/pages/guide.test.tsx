@@ -1,42 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../init/navigator';
-import { freshApp, storedPrefs } from '../test/stores';
+import { renderWithApp, routesAboveRoot } from '../test/harness';
+import { storedPrefs } from '../test/stores';
 import { SPUtils } from '../utils/SPUtils';
-import { NavigatorFakeHost, openRouteNames, resetNavigatorFake } from '../utils/navigator_fake';
 import { GuidePage } from './guide';
 
-vi.mock('../init/navigator', () => import('../utils/navigator_fake'));
+const ROUTES = { HomePage: () => <p>Home page</p> };
 
-function openGuide(element: React.ReactElement, name?: string): Promise<unknown> {
-  render(<NavigatorFakeHost />);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = Navigator.push(element, { name });
-  });
-  return result;
-}
+const openGuide = (element: React.ReactElement) => renderWithApp(element, { routes: ROUTES });
 
 const dots = (): boolean[] => screen.getAllByTestId('guide-dot').map((d) => d.dataset.current === 'true');
 
 describe('GuidePage', () => {
-  beforeEach(async () => {
-    await freshApp();
-  });
   afterEach(() => {
-    act(() => resetNavigatorFake());
     window.innerWidth = 1024;
   });
 
-  it('starts on the first page without a previous arrow', () => {
-    void openGuide(<GuidePage />, 'GuidePage');
+  it('starts on the first page without a previous arrow', async () => {
+    await openGuide(<GuidePage />);
     expect(screen.getByText('ヴェモラ')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '前へ' })).toBeNull();
     expect(dots()).toEqual([true, false, false, false]);
   });
 
-  it('the next arrow marks the next page at once, and the last page has none', () => {
-    void openGuide(<GuidePage />);
+  it('the next arrow marks the next page at once, and the last page has none', async () => {
+    await openGuide(<GuidePage />);
     for (let page = 1; page < 4; page++) {
       fireEvent.click(screen.getByRole('button', { name: '次へ' }));
       expect(dots()[page]).toBe(true);
@@ -47,19 +36,24 @@ describe('GuidePage', () => {
   });
 
   it('on the first run Skip stores that the guide was seen and puts the home page in its place', async () => {
-    void openGuide(<GuidePage />, 'GuidePage');
+    await openGuide(<GuidePage />);
     fireEvent.click(screen.getByRole('button', { name: 'スキップ' }));
-    expect(openRouteNames()).toEqual(['HomePage']);
+    expect(screen.getByText('Home page')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'スキップ' })).toBeNull();
+    expect(routesAboveRoot()).toBe(1);
     expect(SPUtils.isFirst()).toBe(false);
     expect(await storedPrefs()).toMatchObject({ first: 'false' });
   });
 
   it('opened from the tab bar, Skip closes the guide and returns to the tab', async () => {
-    render(<p>Home tab</p>);
-    const closed = openGuide(<GuidePage isFirstRun={false} />);
+    await renderWithApp(<p>Home tab</p>, { asRoot: true, routes: ROUTES });
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = Navigator.push(<GuidePage isFirstRun={false} />);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'スキップ' }));
     await expect(closed).resolves.toBeUndefined();
-    expect(openRouteNames()).toEqual([]);
+    expect(routesAboveRoot()).toBe(0);
     expect(screen.getByText('Home tab')).toBeVisible();
     expect(await storedPrefs()).toMatchObject({ first: 'false' });
   });
@@ -67,9 +61,9 @@ describe('GuidePage', () => {
   it.each([
     [340, '10px'],
     [360, '16px'],
-  ])('a %i-wide column shows the explanations at %s', (width, size) => {
+  ])('a %i-wide column shows the explanations at %s', async (width, size) => {
     window.innerWidth = width;
-    void openGuide(<GuidePage />);
+    await openGuide(<GuidePage />);
     expect(screen.getByText(/AIがおすすめのコーディネイトを/)).toHaveStyle({ fontSize: size });
   });
 });

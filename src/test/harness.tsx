@@ -25,6 +25,8 @@ export interface AppRender extends RenderResult {
   result: Promise<unknown>;
 }
 
+const EMPTY_ROOT = <div data-testid="root-route" />;
+
 /**
  * Renders `element` as the app would show it: fresh preferences and stores, the navigator (without
  * transitions, so closed routes go at once) and the toast host. By default `element` is pushed above
@@ -35,7 +37,7 @@ export async function renderWithApp(element: ReactElement, options: RenderWithAp
   const stores = await freshApp({ prefs: options.prefs });
   S.setLocale(options.language ?? S.supportedLocales[0]);
   const routes = options.routes ?? (await import('../init/routes')).RouteMap.routes;
-  const home = options.asRoot ? element : <div data-testid="root-route" />;
+  const home = options.asRoot ? element : EMPTY_ROOT;
   const view = render(
     Store.init(
       <>
@@ -51,4 +53,19 @@ export async function renderWithApp(element: ReactElement, options: RenderWithAp
     });
   }
   return { ...view, stores, result };
+}
+
+/**
+ * Renders the app with only an empty root route, for tests that open their routes themselves; it knows
+ * no named routes unless `routes` gives them.
+ */
+export function renderApp(options: Omit<RenderWithAppOptions, 'kind' | 'asRoot'> = {}): Promise<AppRender> {
+  return renderWithApp(EMPTY_ROOT, { routes: {}, ...options, asRoot: true });
+}
+
+/** How many routes are open above the root: the ones the navigator draws, as closed routes go at once here. */
+export function routesAboveRoot(): number {
+  const drawn = document.querySelectorAll('.navigator-host > [data-route-kind]');
+  if (drawn.length === 0) throw new Error('Render the app first');
+  return drawn.length - 1;
 }

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteHandle } from '../init/navigator';
+import { renderApp, routesAboveRoot } from '../test/harness';
 import { DialogUtils } from './DialogUtils';
-import { NavigatorFakeHost, openRouteCount, resetNavigatorFake } from './navigator_fake';
 
-vi.mock('../init/navigator', () => import('./navigator_fake'));
-
-beforeEach(() => {
-  render(<NavigatorFakeHost />);
+beforeEach(async () => {
+  await renderApp();
 });
-afterEach(() => act(() => resetNavigatorFake()));
 
 function confirm(onOk: (dialog: RouteHandle<boolean>) => void = () => undefined): Promise<boolean | undefined> {
   let result!: Promise<boolean | undefined>;
@@ -57,7 +54,7 @@ describe('showWaitDialog', () => {
     });
     fireEvent.click(screen.getByTestId('wait-dialog'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(openRouteCount()).toBe(1);
+    expect(routesAboveRoot()).toBe(1);
   });
 
   it('closes exactly its own dialog, even with a page opened above it', async () => {

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHEET_CLOSE_MS } from '../components/bottom_sheet';
+import { renderApp, routesAboveRoot } from '../test/harness';
 import { hideKeyboard } from './keyboard';
-import { NavigatorFakeHost, openRouteCount, resetNavigatorFake } from './navigator_fake';
 import { PICKER_ITEM_EXTENT, showPicker } from './picker';
 
-vi.mock('../init/navigator', () => import('./navigator_fake'));
 vi.mock('./keyboard', () => ({ hideKeyboard: vi.fn() }));
 
 const STORES = ['銀座店', '新宿店', '渋谷店', '池袋店'];
@@ -19,12 +18,11 @@ function open(selected: number[]): ReturnType<typeof vi.fn> {
 const chosen = (): string | null => screen.getByRole('option', { selected: true }).textContent;
 
 describe('showPicker', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
-    render(<NavigatorFakeHost />);
+    await renderApp();
   });
   afterEach(() => {
-    act(() => resetNavigatorFake());
     vi.useRealTimers();
     vi.mocked(hideKeyboard).mockClear();
   });
@@ -45,7 +43,7 @@ describe('showPicker', () => {
     fireEvent.click(screen.getByRole('button', { name: '確定' }));
     expect(onConfirm).toHaveBeenCalledWith([3]);
     act(() => vi.advanceTimersByTime(SHEET_CLOSE_MS));
-    expect(openRouteCount()).toBe(0);
+    expect(routesAboveRoot()).toBe(0);
   });
 
   it('a tapped row becomes the choice', () => {
@@ -60,7 +58,7 @@ describe('showPicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
     act(() => vi.advanceTimersByTime(SHEET_CLOSE_MS));
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(openRouteCount()).toBe(0);
+    expect(routesAboveRoot()).toBe(0);
   });
 
   it.each([
