@@ -1,7 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { S } from '../i18n/S';
+import { useRoute } from '../init/navigator';
 import { CONTENT_MAX_WIDTH } from '../utils/draggable';
-import { MBackButton } from './small_views';
 
 // The body's padding centres its children in a column of at most this width; children in the
 // content's "fixed" slot (the concierge overlay) lie outside the padding and keep the whole area.
@@ -34,7 +35,27 @@ export function PageScaffold({ appBar, children }: { appBar: ReactNode; children
   );
 }
 
-/** A page with a back button and a centred title. */
+const BACK_ICON_SIZE = 28;
+const APP_BAR_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+/** The app bar's own back arrow: closes the page without a result. */
+export function AppBarBackButton(): ReactElement {
+  const route = useRoute();
+  return (
+    <button
+      type="button"
+      aria-label={S.of().back}
+      onClick={() => route.close()}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      <svg width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke={APP_BAR_ICON_COLOR} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
+/** A page with a back arrow and a centred title. */
 export function SimplePage(props: { title: string; children?: ReactNode; actions?: ReactNode }): ReactElement {
-  return <PageScaffold appBar={<AppBar leading={<MBackButton />} title={props.title} actions={props.actions} />}>{props.children}</PageScaffold>;
+  return <PageScaffold appBar={<AppBar leading={<AppBarBackButton />} title={props.title} actions={props.actions} />}>{props.children}</PageScaffold>;
 }
