@@ -84,7 +84,10 @@ test.describe('concierge', () => {
     await page.mouse.move(160, 380, { steps: 8 });
     await page.mouse.up();
 
-    const dropped = { x: 100, y: 300 - 88 };
+    // The picture stays where it was let go, measured from the top of the page content.
+    const bar = await page.locator(`[data-tab="${HOME_TAB}"] ion-header`).boundingBox();
+    if (!bar) throw new Error('no app bar');
+    const dropped = { x: 100, y: 300 - Math.round(bar.y + bar.height) };
     await expect.poll(() => placeOf(page, HOME_TAB)).toEqual(dropped);
     await expect(bubble(page)).toBeHidden();
     for (const tab of [RECOMMEND_TAB, LENS_TAB]) {

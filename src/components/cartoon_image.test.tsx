@@ -234,11 +234,23 @@ describe('ConciergeOverlay', () => {
     });
     expect(places()).toEqual(['20px 30px', '20px 30px']);
 
+    // jsdom lays nothing out: give the overlay's layer the content top of a phone, below 88 of bars.
+    let contentTop = 88;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, this.getAttribute('slot') === 'fixed' ? contentTop : 0, 0, 0);
+    });
+    const dropAt = (x: number, y: number): void => {
+      const [home] = screen.getAllByTestId('concierge');
+      fireEvent.pointerDown(home, { pointerId: 2, button: 0, clientX: 5, clientY: 5 });
+      fireEvent.pointerMove(home, { pointerId: 2, clientX: x + 5, clientY: y + 5 });
+      fireEvent.pointerUp(home, { pointerId: 2, clientX: x + 5, clientY: y + 5 });
+    };
     // A drop at (412, 388) on the screen is (200, 300) in the column, below the bars.
-    const [home] = screen.getAllByTestId('concierge');
-    fireEvent.pointerDown(home, { pointerId: 2, button: 0, clientX: 5, clientY: 5 });
-    fireEvent.pointerMove(home, { pointerId: 2, clientX: 417, clientY: 393 });
-    fireEvent.pointerUp(home, { pointerId: 2, clientX: 417, clientY: 393 });
+    dropAt(412, 388);
     expect(places()).toEqual(['200px 300px', '200px 300px']);
+    // A browser has only the 44-high app bar above the content: the character lands where it was dropped.
+    contentTop = 44;
+    dropAt(412, 388);
+    expect(places()).toEqual(['200px 344px', '200px 344px']);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent, type React
 import { createPortal } from 'react-dom';
 import { useStores, useWatch, type ConciergeStore, type Offset } from '../init/store';
 import { SceneTag, sceneFor, type Concierge } from '../models/concierge';
-import { updateDraggable } from '../utils/draggable';
+import { PHONE_TOP_BARS, updateDraggable } from '../utils/draggable';
 import { EventCommandType, eventBus } from '../utils/eventBus';
 import { pageLife, type PageLife } from '../utils/pageLife';
 import { useScreenSize, type ScreenSize } from '../utils/screen';
@@ -61,9 +61,14 @@ interface Bubble {
   visible: boolean;
   /** The sentence as it was when the layer was inserted, or undefined for a tag without a scene. */
   sentence: string | undefined;
+  /**
+   * How far the page content begins below where a phone's begins: the layout counts from the screen's
+   * top with a phone's bars above the content, and the bubble must stay beside the character.
+   */
+  shiftY: number;
 }
 
-const NO_BUBBLE: Bubble = { inserted: false, visible: false, sentence: undefined };
+const NO_BUBBLE: Bubble = { inserted: false, visible: false, sentence: undefined, shiftY: 0 };
 
 interface Drag {
   pointerId: number;
@@ -94,12 +99,13 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
   // Bumped at every showing and dismissal: a hide check or removal acts only while its number is the latest.
   const showCount = useRef(0);
   const sentenceIndex = useRef<number | undefined>(undefined);
-  const latest = useRef({ scene, bubble });
+  const latest = useRef({ scene, bubble, place: conciergePlace(offset, screen) });
+  const character = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const swallowClick = useRef(false);
 
   useEffect(() => {
-    latest.current = { scene, bubble };
+    latest.current = { scene, bubble, place: conciergePlace(offset, screen) };
   });
 
   const later = useCallback((ms: number, fn: () => void): void => {
@@ -131,8 +137,10 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
     if (list === undefined || index >= list.length) index = 0;
     sentenceIndex.current = index;
     const sentence = current.scene ? (list?.[index] ?? '') : undefined;
+    const top = character.current?.getBoundingClientRect().top;
+    const shiftY = top === undefined ? 0 : top - current.place.dy - PHONE_TOP_BARS;
     // A layer already on screen keeps its sentence; only a new one speaks the sentence drawn last.
-    setBubble((b) => (b.inserted ? { ...b, visible: true } : { inserted: true, visible: true, sentence }));
+    setBubble((b) => (b.inserted ? { ...b, visible: true } : { inserted: true, visible: true, sentence, shiftY }));
     later(BUBBLE_SHOW_MS, () => {
       if (showCount.current === mine) hide();
     });
@@ -229,6 +237,7 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
     <>
       {visible && (
         <div
+          ref={character}
           className="concierge-character"
           data-testid="concierge"
           // Without a picture there is nothing to tap or drag, and touches reach the page.
@@ -269,7 +278,7 @@ function BubbleLayer({ bubble, screen, place, onDismiss }: { bubble: Bubble; scr
         onDismiss();
       }}
     >
-      <div style={{ position: 'absolute', left: 0, top: layout.top, width: screen.width, height: layout.innerHeight + ROW_PADDING }}>
+      <div style={{ position: 'absolute', left: 0, top: layout.top + bubble.shiftY, width: screen.width, height: layout.innerHeight + ROW_PADDING }}>
         <div
           className="concierge-bubble"
           data-visible={bubble.visible}
@@ -299,11 +308,13 @@ export function ConciergeOverlay({ type, autoShow }: { type: string; autoShow?: 
   const offset = useWatch(concierge, (s: ConciergeStore) => s.offset);
   const screen = useScreenSize();
   const place = conciergePlace(offset, screen);
+  const layer = useRef<HTMLDivElement>(null);
+  const drop = (at: Offset): void => updateDraggable(at, layer.current?.getBoundingClientRect().top);
   return (
-    <div slot="fixed" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: OVERLAY_Z }}>
+    <div ref={layer} slot="fixed" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: OVERLAY_Z }}>
       <div style={{ position: 'relative', height: '100%', maxWidth: CONTENT_COLUMN_MAX, margin: '0 auto' }}>
         <div style={{ position: 'absolute', left: place.dx, top: place.dy }}>
-          <CartoonImage type={type} items={items} autoShow={autoShow} onDraggableCanceled={(_velocity, drop) => updateDraggable(drop)} />
+          <CartoonImage type={type} items={items} autoShow={autoShow} onDraggableCanceled={(_velocity, at) => drop(at)} />
         </div>
       </div>
     </div>

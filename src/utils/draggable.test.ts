@@ -24,6 +24,14 @@ describe('dropPoint', () => {
   ])('on %j a drop at (%d, %d) lands at (%d, %d)', (screen, x, y, dx, dy) => {
     expect(dropPoint({ dx: x, dy: y }, screen)).toEqual({ dx, dy });
   });
+
+  it.each([
+    [-20, 40, 0, 0],
+    [100, 300, 100, 256],
+    [350, 900, 290, 640],
+  ])('below a browser\'s 44-high app bar a drop at (%d, %d) lands at (%d, %d)', (x, y, dx, dy) => {
+    expect(dropPoint({ dx: x, dy: y }, phone, 44)).toEqual({ dx, dy });
+  });
 });
 
 describe('updateDraggable', () => {
