@@ -6,10 +6,10 @@ import { pageLife } from '../utils/pageLife';
 import { ToastUtil } from '../utils/ToastUtil';
 import { guarded } from './guard';
 import { catchRequestError } from './request_error';
-import { testSettings } from './test_settings';
+import { testSettings } from '../test/settings';
 import { XHttp } from './XHttp';
 
-vi.mock('../values/settings', async (real) => (await import('./test_settings')).withTestSettings(await real()));
+vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real()));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,10 +8,10 @@ import { freshApp, storedPrefs } from '../test/stores';
 import { pageLife } from '../utils/pageLife';
 import { ToastUtil } from '../utils/ToastUtil';
 import { SCENES_PATH, loadConciergeScenes } from './scene_load';
-import { testSettings } from './test_settings';
+import { testSettings } from '../test/settings';
 import { XHttp } from './XHttp';
 
-vi.mock('../values/settings', async (real) => (await import('./test_settings')).withTestSettings(await real()));
+vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real()));
 
 const SCENES_URL = `${testSettings.sceneBaseUrl}${SCENES_PATH}`;
 const CDN = 'http://cdn.test';

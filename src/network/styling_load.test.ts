@@ -10,9 +10,9 @@ import { pageLife } from '../utils/pageLife';
 import { logger } from '../utils/logger';
 import { ToastUtil } from '../utils/ToastUtil';
 import { fetchCategories, fetchCategoriesIfEmpty, fetchContexts, fetchData, fetchTemplates, gendersOf, hasGenderChoice, STYLING_PATHS } from './styling_load';
-import { testSettings } from './test_settings';
+import { testSettings } from '../test/settings';
 
-vi.mock('../values/settings', async (real) => (await import('./test_settings')).withTestSettings(await real()));
+vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real()));
 
 const answers = catalogueAnswers();
 type Path = (typeof STYLING_PATHS)[keyof typeof STYLING_PATHS];

@@ -6,11 +6,11 @@ import { Product, Result } from '../models/product';
 import { server } from '../test/msw';
 import { freshApp, storedPrefs } from '../test/stores';
 import { SPUtils } from '../utils/SPUtils';
-import { testSettings } from './test_settings';
+import { testSettings } from '../test/settings';
 import { getTokenUpdate, updateToken } from './token_refresh';
 import { XHttp } from './XHttp';
 
-vi.mock('../values/settings', async (real) => (await import('./test_settings')).withTestSettings(await real()));
+vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real()));
 
 const RENEWAL_URL = `${testSettings.memberBaseUrl}/authorizations/current`;
 const DAY_MS = 86_400_000;

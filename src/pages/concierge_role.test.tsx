@@ -5,7 +5,7 @@ import { Navigator } from '../init/navigator';
 import type { Stores } from '../init/store';
 import { Concierge, ConciergeRole } from '../models/concierge';
 import { ROLES_PATH, SCENES_PATH } from '../network/scene_load';
-import { testSettings } from '../network/test_settings';
+import { testSettings } from '../test/settings';
 import { XHttp } from '../network/XHttp';
 import { renderApp, routesAboveRoot } from '../test/harness';
 import { server } from '../test/msw';
@@ -13,7 +13,7 @@ import { storedPrefs, type FreshAppOptions } from '../test/stores';
 import { ToastUtil } from '../utils/ToastUtil';
 import { ConciergeRolePage } from './concierge_role';
 
-vi.mock('../values/settings', async (real) => (await import('../network/test_settings')).withTestSettings(await real()));
+vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real()));
 
 const ROLES_URL = `${testSettings.sceneBaseUrl}${ROLES_PATH}`;
 const SCENES_URL = `${testSettings.sceneBaseUrl}${SCENES_PATH}`;

@@ -1,7 +1,7 @@
-import { testSettings } from '../network/test_settings';
+import { testSettings } from '../test/settings';
 import { createLogger, redact } from './logger';
 
-vi.mock('../values/settings', async (real) => (await import('../network/test_settings')).withTestSettings(await real()));
+vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real()));
 
 describe('redact', () => {
   it.each([
