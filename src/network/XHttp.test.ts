@@ -129,12 +129,13 @@ describe('the AI service key', () => {
     ['ai', '/v1/items', true],
     ['varnel', '/authorizations', false],
     ['scene', '/api/v2/concierge/scenes', false],
-    ['instance', 'https://ai.quarne.test/ai/v1/items', true],
-    ['varnel', 'https://ai.quarne.test/ai/v1/item', true],
+    ['ai', 'https://ai.quarne.test/ai/v1/item', true],
+    ['instance', 'https://ai.quarne.test/ai/v1/items', false],
+    ['varnel', 'https://ai.quarne.test/ai/v1/item', false],
     ['ai', 'https://geo.quarne.test/api/json', false],
-    ['instance', 'https://ai.quarne.test/aix/v1/items', false],
-    ['instance', 'https://ai.quarne.test.evil.example/ai/v1/items', false],
-    ['instance', 'http://ai.quarne.test/ai/v1/items', false],
+    ['ai', 'https://ai.quarne.test/aix/v1/items', false],
+    ['ai', 'https://ai.quarne.test.evil.example/ai/v1/items', false],
+    ['ai', 'http://ai.quarne.test/ai/v1/items', false],
   ])('%s %s carries the key: %s', async (client, url, carries) => {
     const seen = capture();
     await clients[client]().get(url);

@@ -38,6 +38,11 @@ export function isAiServiceUrl(url: string, aiBaseUrl: string = settings.aiBaseU
   return prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`);
 }
 
+/** A request of the AI service's client (its base URL) that also goes to a URL under that base. */
+export function isAiClientRequest(config: { baseURL?: string; url?: string }, aiBaseUrl: string = settings.aiBaseUrl): boolean {
+  return aiBaseUrl !== '' && config.baseURL === aiBaseUrl && isAiServiceUrl(fullUrl(config), aiBaseUrl);
+}
+
 function json(value: unknown): string {
   return toJsonText(redact(value));
 }
@@ -79,9 +84,9 @@ export function errorLines(error: unknown): string[] {
  */
 export class CustomInterceptors {
   request = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    // Decided on the final URL, not on the client: a full URL to the AI service through another
-    // client needs the key too, and no other host may ever see it.
-    if (isAiServiceUrl(fullUrl(config))) config.headers.set(API_KEY_HEADER, aiKey());
+    // Only the AI client's requests carry the key, and only while they stay under its base URL:
+    // a full URL to another host through that client must never see it.
+    if (isAiClientRequest(config)) config.headers.set(API_KEY_HEADER, aiKey());
     if (logger.enabled) logger.debug(requestLines(config).join('\n'));
     return config;
   };
