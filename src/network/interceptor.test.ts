@@ -1,6 +1,8 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
 import { testSettings } from '../test/settings';
+import { errorLines } from './interceptor';
 import { buildFormData } from './XHttp';
 
 // A development build: the only kind that writes log lines.
@@ -70,5 +72,17 @@ describe('debug log lines', () => {
     expect(log).toBe('');
     expect(written).not.toHaveBeenCalled();
     vi.doUnmock('../values/settings');
+  });
+});
+
+describe('error lines', () => {
+  it.each([
+    ['no answer', undefined, [`<-- ${MEMBER}/user`, 'body:""']],
+    ['a refused answer', { status: 503, data: { message: 'maintenance' } }, [`<-- 503 ${MEMBER}/user`, 'body:{"message":"maintenance"}']],
+  ])('name the status only when there is %s', (_what, answer, lines) => {
+    const config = { baseURL: MEMBER, url: '/user', headers: new AxiosHeaders() };
+    const response = answer && { ...answer, statusText: '', headers: {}, config };
+    const error = new AxiosError('failed', answer ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_NETWORK, config, undefined, response);
+    expect(errorLines(error)).toEqual(lines);
   });
 });

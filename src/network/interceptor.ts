@@ -61,7 +61,7 @@ export function requestLines(config: InternalAxiosRequestConfig): string[] {
   return lines;
 }
 
-function answerLines(status: number | string | undefined, config: InternalAxiosRequestConfig | undefined, body: unknown): string[] {
+function answerLines(status: number | undefined, config: InternalAxiosRequestConfig | undefined, body: unknown): string[] {
   const head = ['<--', status, config === undefined ? undefined : fullUrl(config)].filter((p) => p !== undefined);
   return [head.join(' '), `body:${json(body ?? '')}`];
 }
@@ -71,11 +71,10 @@ export function responseLines(response: AxiosResponse): string[] {
   return answerLines(response.status, response.config, response.data);
 }
 
-/** The debug lines of a failed request: the refused answer's status and body, or the failure's code. */
+/** The debug lines of a failed request: the refused answer's status, when there is an answer, and its body. */
 export function errorLines(error: unknown): string[] {
   if (!isAxiosError(error)) return [`<-- ${String(redact(error))}`];
-  const status = error.response?.status ?? error.code;
-  return answerLines(status, error.config, error.response?.data);
+  return answerLines(error.response?.status, error.config, error.response?.data);
 }
 
 /**
