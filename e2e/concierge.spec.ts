@@ -47,15 +47,23 @@ test.describe('concierge', () => {
     await openHome(page);
     // 390 wide: (390 - 100) / 2 from the left, 844 - 300 below the bar.
     await expect.poll(() => placeOf(page, HOME_TAB)).toEqual({ x: 145, y: 544 });
+    // Hold the page's clock so that only runFor moves the bubble's timers.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 
     await character(page, HOME_TAB).click();
     await expect(bubble(page)).toBeVisible();
     await expect(bubble(page)).toHaveText(sentencesOf('home', 1));
     await expect(bubble(page).locator('.concierge-bubble')).toHaveCSS('opacity', '1');
 
+    await expect(bubble(page).locator('.concierge-bubble')).toHaveCSS('transition-timing-function', /cubic-bezier\(0\.4, 0, 0\.2, 1\)/);
+
     await page.clock.runFor(2_800);
     await expect(bubble(page)).toBeVisible();
-    await page.clock.runFor(500);
+    // Past the hide check, before the removal: the fade-out plays the grow-in curve backwards.
+    await page.clock.runFor(250);
+    await expect(bubble(page).locator('.concierge-bubble')).toHaveAttribute('data-visible', 'false');
+    await expect(bubble(page).locator('.concierge-bubble')).toHaveCSS('transition-timing-function', /cubic-bezier\(0\.8, 0, 0\.6, 1\)/);
+    await page.clock.runFor(250);
     await expect(bubble(page)).toBeHidden();
   });
 
