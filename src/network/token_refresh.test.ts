@@ -62,7 +62,7 @@ describe('updateToken', () => {
         return HttpResponse.json({ token_type: 'Bearer', access_token: 'access-new', refresh_token: 'refresh-new', expires_in: FOURTEEN_DAYS_S });
       }),
     );
-    await Promise.all([updateToken(), updateToken()]);
+    expect(await Promise.all([updateToken(), updateToken()])).toEqual([true, true]);
 
     expect(bodies).toEqual([{ client_id: '1', client_secret: testSettings.clientSecret, grant_type: 'refresh_token', refresh_token: 'refresh-old' }]);
     const token = SPUtils.getToken();
@@ -82,7 +82,7 @@ describe('updateToken', () => {
     const heard = vi.fn();
     stores.infoStore.subscribe(heard);
     server.use(http.put(RENEWAL_URL, answer));
-    await updateToken();
+    expect(await updateToken()).toBe(false);
 
     expect(stores.infoStore.user).toBeUndefined();
     expect(heard).toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe('updateToken', () => {
     const stores = await loggedInApp();
     const before = await storedPrefs();
     server.use(http.put(RENEWAL_URL, answer));
-    await updateToken();
+    expect(await updateToken()).toBe(false);
 
     expect(stores.infoStore.user).toBeDefined();
     expect(await storedPrefs()).toEqual(before);
@@ -127,7 +127,7 @@ describe('updateToken', () => {
     await sent;
     await SPUtils.setToken(storedToken(Date.now() + 13 * DAY_MS, 'refresh-of-new-login'));
     answer();
-    await renewal;
+    expect(await renewal).toBe(false);
 
     expect(stores.infoStore.user).toBeDefined();
     expect(SPUtils.getToken()?.refreshToken).toBe('refresh-of-new-login');

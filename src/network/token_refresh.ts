@@ -29,7 +29,7 @@ function storedRefreshToken(): string {
   return SPUtils.getToken()?.refreshToken ?? '';
 }
 
-async function renew(): Promise<void> {
+async function renew(): Promise<boolean> {
   const refreshToken = storedRefreshToken();
   const body = {
     client_id: TOKEN_CLIENT_ID,
@@ -48,25 +48,29 @@ async function renew(): Promise<void> {
     if (status !== undefined && status >= FIRST_REFUSAL && status <= LAST_REFUSAL && storedRefreshToken() === refreshToken) {
       await localLogout();
     }
-    return;
+    return false;
   }
   // The member may have logged out, or in anew, while the answer was on its way: it speaks only
   // for the token it renewed.
-  if (storedRefreshToken() !== refreshToken) return;
+  if (storedRefreshToken() !== refreshToken) return false;
   if (answer.status === RENEWED) {
     await SPUtils.setToken(Token.fromJson(answer.data));
-    return;
+    return true;
   }
   await localLogout();
   const collections = Store.stores.collectionData;
   collections.coordinateCollectionItems = [];
   collections.collectionItems = [];
+  return false;
 }
 
-let underWay: Promise<void> | undefined;
+let underWay: Promise<boolean> | undefined;
 
-/** Renews the stored token; callers start it without waiting. A renewal under way is shared. */
-export function updateToken(): Promise<void> {
+/**
+ * Renews the stored token; callers start it without waiting. A renewal under way is shared. Settles
+ * true once a renewed token is stored (a tab then reloads what needs the new token), else false.
+ */
+export function updateToken(): Promise<boolean> {
   underWay ??= renew().finally(() => {
     underWay = undefined;
   });
