@@ -136,6 +136,10 @@ test.describe('concierge', () => {
   test('another role brings its own scenes and closes the role page', async ({ page }) => {
     await openHome(page);
     await openRolePage(page);
+    // The rows lie on the page's white column, not on a grey fill of their own.
+    const row = page.locator('ion-item', { hasText: 'ミナ' });
+    await expect(row).toBeVisible();
+    expect(await row.evaluate((item) => getComputedStyle(item.shadowRoot?.querySelector('.item-native') ?? item).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     await page.getByText('ミナ', { exact: true }).click();
     await expect(page.getByText('表示', { exact: true })).toBeHidden();
     await expect(page.getByText('キャラクター', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonToggle } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../components/cartoon_image';
 import { SimplePage } from '../components/simple_page';
 import { LoadingIndicator, NetworkImageWrapper } from '../components/small_views';
@@ -16,6 +16,8 @@ import { SPUtils } from '../utils/SPUtils';
 const ROLE_ICON_SIZE = 50;
 const NO_ICON = 'assets/svg/ic-ablum.svg';
 const DIVIDER = '1px solid #E0E0E0';
+// The rows lie on the page's white column.
+const ROW_STYLE: CSSProperties & Record<'--background', string> = { '--background': 'transparent' };
 
 function showConcierge(shown: boolean): void {
   Store.stores.conciergeStore.isHidden = shown;
@@ -87,7 +89,7 @@ export function ConciergeRolePage(): ReactElement {
           <div style={{ borderBottom: DIVIDER }} />
         ) : (
           <div role="list">
-            <IonItem lines="full" role="listitem">
+            <IonItem lines="full" role="listitem" style={ROW_STYLE}>
               <IonToggle checked={isShown} onIonChange={(e) => switchShown(e.detail.checked)}>
                 {t.conciergeIsHidden}
               </IonToggle>
@@ -100,6 +102,7 @@ export function ConciergeRolePage(): ReactElement {
                   button
                   detail={false}
                   role="listitem"
+                  style={ROW_STYLE}
                   onClick={() => choose(role)}
                 >
                   <div slot="start" style={{ width: ROLE_ICON_SIZE, height: ROLE_ICON_SIZE }}>
