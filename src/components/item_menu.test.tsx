@@ -53,6 +53,18 @@ describe('ItemMenu', () => {
     expect(onLook).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  it.each(['{Enter}', ' '])('runs only onLook for %j on the focused look button, and onTap for it on the tile', async (key) => {
+    const onTap = vi.fn();
+    const onLook = vi.fn();
+    render(tile(model, onLook, onTap));
+    screen.getByRole('button', { name: 'look' }).focus();
+    await userEvent.keyboard(key);
+    expect([onLook.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    screen.getByRole('button', { name: 'ビジネス' }).focus();
+    await userEvent.keyboard(key);
+    expect([onLook.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+  });
 });
 
 describe('ItemTextMenu', () => {

@@ -36,8 +36,10 @@ export class ItemMenuModel {
   }
 }
 
-function onKeyTap(onTap: () => void) {
+/** Enter or Space on the tile itself runs `onTap`; keys on a button inside the tile are that button's. */
+export function onKeyTap(onTap: () => void) {
   return (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget) return;
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       onTap();

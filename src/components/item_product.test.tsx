@@ -34,6 +34,21 @@ describe('ItemProduct', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('gives Enter on a focused button to that button only, and Enter on the card to onTap', async () => {
+    const onTap = vi.fn();
+    const onLike = vi.fn();
+    const onLook = vi.fn();
+    render(<ItemProduct product={product()} onTap={onTap} onLike={onLike} onLook={onLook} />);
+    for (const name of ['like', 'look', 'dislike']) {
+      screen.getByRole('button', { name }).focus();
+      await userEvent.keyboard('{Enter}');
+    }
+    expect([onLike.mock.calls.length, onLook.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1, 0]);
+    screen.getByRole('button', { name: '1699001' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [false, false, LIKE_ICON, DISLIKE_ICON],
     [true, false, LIKED_ICON, DISLIKE_ICON],

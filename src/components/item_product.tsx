@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent, ReactElement } from 'react';
 import type { Product } from '../models/product';
 import { assetUrl } from '../utils/assets';
 import { FormatError, formatPrice } from '../utils/format';
-import { BLACK_87, LookButton } from './item_menu';
+import { BLACK_87, LookButton, onKeyTap } from './item_menu';
 import { NetworkImageWrapper } from './small_views';
 
 export const LIKE_ICON = 'assets/svg/ic_good.svg';
@@ -60,9 +60,7 @@ export function ItemProduct(props: { product: Product; onTap: () => void; onLike
       tabIndex={0}
       aria-label={product.id}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
+      onKeyDown={onKeyTap(onTap)}
       style={{
         boxSizing: 'border-box',
         height: `calc(100% - ${2 * CARD_MARGIN}px)`,
