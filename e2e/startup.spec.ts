@@ -139,6 +139,8 @@ test('a tap on an empty area closes the keyboard, and a tap on a button still ru
 test('the help button opens the guide from below and its end returns to the tab', async ({ page }) => {
   await startWith(page, { first: 'false' });
   await page.goto('/');
+  // App bar icons are the theme's black at 87 %.
+  await expect(page.getByTestId('tab-help').first().locator('ion-icon')).toHaveCSS('color', 'rgba(0, 0, 0, 0.867)');
   await page.getByTestId('tab-help').first().click();
   await expect(page.getByText('スキップ')).toBeVisible();
   await page.getByText('スキップ').click();

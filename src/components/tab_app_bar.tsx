@@ -28,13 +28,13 @@ export function TabAppBar({ onSettingsClosed }: { onSettingsClosed?: (result: Se
   return (
     <AppBar
       leading={
-        <IonButton fill="clear" color="dark" onClick={openGuide} data-testid="tab-help">
+        <IonButton fill="clear" onClick={openGuide} data-testid="tab-help">
           <IonIcon slot="icon-only" icon={helpCircleOutline} style={{ fontSize: HELP_ICON_SIZE }} />
         </IonButton>
       }
       title={<Logo />}
       actions={
-        <IonButton fill="clear" color="dark" aria-label={S.of().settings} onClick={() => void openSettings()}>
+        <IonButton fill="clear" aria-label={S.of().settings} onClick={() => void openSettings()}>
           <img src={assetUrl('assets/svg/ic_setting.svg')} alt="" style={{ height: SETTINGS_ICON_HEIGHT, width: 'auto' }} />
         </IonButton>
       }
