@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
 import { freshApp } from '../test/stores';
 import type { PushMessage } from './firebase';
 import type { LocalNotice } from './notifications';
@@ -85,6 +86,10 @@ describe('FCM.init', () => {
     expect(fake.refresh).toHaveLength(0);
     expect(fake.foreground).toHaveLength(0);
     expect(fake.permissionAsks).toBe(0);
+  });
+
+  it('leaves a foreground message to the app, so that iOS does not show it a second time', () => {
+    expect(capacitorConfig.plugins?.FirebaseMessaging).toEqual(expect.objectContaining({ presentationOptions: [] }));
   });
 
   it('shows a foreground message with a notification part as a local notification carrying its data', async () => {
