@@ -55,6 +55,29 @@ test('the guide\'s skip opens the shell, and the next start opens it directly', 
   await expect(page.getByText('スキップ')).toHaveCount(0);
 });
 
+test('the guide splits its page into a carousel, a quarter for the text and a 40-high band, with its controls at the bottom', async ({ page }) => {
+  await page.goto('/');
+  const guidePage = page.locator('.swiper-slide-active .guide-page');
+  await expect(guidePage).toBeVisible();
+  const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+  const { width: W, height: H } = page.viewportSize()!;
+  const whole = (await guidePage.boundingBox())!;
+  const carousel = await box('.swiper-slide-active .guide-carousel');
+  const text = await box('.swiper-slide-active .guide-text');
+  const left = whole.height - 40;
+  expect(carousel.height).toBeCloseTo(left * 0.75, 0);
+  expect(text.height).toBeCloseTo(left * 0.25, 0);
+  expect(text.y).toBeCloseTo(carousel.y + carousel.height, 0);
+
+  // The arrows sit level with the explanation: (H - 140) / 3 * 0.5 - 20 from the bottom, 10 from the side.
+  const next = await box('.guide-arrow');
+  expect(H - (next.y + next.height)).toBeCloseTo(((H - 140) / 3) * 0.5 - 20, 0);
+  expect(W - (next.x + next.width)).toBeCloseTo(10, 0);
+  const skip = await box('.guide-skip');
+  expect(H - (skip.y + skip.height)).toBeCloseTo(10, 0);
+  expect(W - (skip.x + skip.width)).toBeCloseTo(10, 0);
+});
+
 test('the bar shows the four tabs, marks the one shown in black, and keeps each tab as it was', async ({ page }) => {
   await startWith(page, { first: 'false' });
   await page.goto('/');
