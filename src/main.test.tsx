@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from './i18n/S';
 import { resetNavigator } from './init/navigator';
 import { Store } from './init/store';
-import { App, applyStartLocale, initialRouteFromAddress, resolveLocale } from './main';
+import { App, applyStartLocale, initialRouteFromAddress, MyApp, resolveLocale } from './main';
+import { firebase } from './platform/firebase';
 import { freshApp, storedPrefs } from './test/stores';
 
 const device = vi.hoisted(() => ({ languageTag: 'ja-JP', asked: 0, keyboardHides: 0, sent: 0 }));
@@ -102,6 +103,31 @@ describe('App', () => {
     await user.click(screen.getByRole('button', { name: 'send' }));
     expect(device.sent).toBe(1);
     expect(device.keyboardHides).toBe(1);
+  });
+});
+
+describe('MyApp', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { outcome: 'succeeds', error: undefined, shows: () => screen.getByRole('form', { name: 'shell' }) },
+    { outcome: 'fails', error: new Error('no collection'), shows: () => screen.getByText('Error: no collection') },
+  ])('switches crash collection on, waiting with the indicator, and shows the app or the error when it $outcome', async ({ error, shows }) => {
+    let settle: () => void = () => undefined;
+    const setup = new Promise<void>((resolve, reject) => (settle = () => (error === undefined ? resolve() : reject(error))));
+    const collection = vi.spyOn(firebase, 'setCrashCollection').mockReturnValue(setup);
+    await freshApp({ prefs: { first: false } });
+    render(Store.init(<MyApp />));
+    expect(collection).toHaveBeenCalledExactlyOnceWith(true);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('form', { name: 'shell' })).toBeNull();
+
+    await act(async () => {
+      settle();
+      await setup.catch(() => undefined);
+    });
+    expect(shows()).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 
