@@ -23,8 +23,8 @@ vi.mock('./platform/device', () => ({
 }));
 
 // The first pages stand in for the guide and the shell, which have their own tests.
-vi.mock('./pages/guide', () => ({ GuidePage: () => <p>guide</p> }));
-vi.mock('./pages/home', () => ({
+vi.mock('./pages/shell/guide', () => ({ GuidePage: () => <p>guide</p> }));
+vi.mock('./pages/shell/home', () => ({
   HomePage: (): ReactElement => (
     <form aria-label="shell" onSubmit={(e) => e.preventDefault()}>
       <input aria-label="name" />

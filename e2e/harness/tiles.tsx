@@ -5,11 +5,11 @@ import { ItemRecommend } from '../../src/components/item_recommend';
 import { NavigatorHost } from '../../src/init/navigator';
 import { Store, useStores, useWatch } from '../../src/init/store';
 import { Product, RecommentResult } from '../../src/models/product';
-import { fetchData } from '../../src/network/styling_load';
+import { fetchData } from '../../src/state/styling_load';
 import { XHttp } from '../../src/network/XHttp';
-import { useGenderData } from '../../src/pages/lens_home';
-import { pageLife } from '../../src/utils/pageLife';
-import { buildProductList } from '../../src/utils/product_list';
+import { useGenderData } from '../../src/pages/lens/lens_home';
+import { pageLife } from '../../src/utils/page_life';
+import { buildProductList } from '../../src/components/product_list';
 import { useScreenSize } from '../../src/utils/screen';
 import { SPUtils } from '../../src/utils/SPUtils';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Stores } from '../init/store';
 import { Concierge } from '../models/concierge';
-import { EventCommand, EventCommandType, eventBus } from '../utils/eventBus';
+import { EventCommand, EventCommandType, eventBus } from '../utils/event_bus';
 import { freshApp } from '../test/stores';
 import { AUTO_SHOW_DELAY_MS, BUBBLE_FADE_MS, BUBBLE_SHOW_MS, CartoonImage, ConciergeOverlay } from './cartoon_image';
 

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent, type React
 import { createPortal } from 'react-dom';
 import { useStores, useWatch, type ConciergeStore, type Offset } from '../init/store';
 import { SceneTag, sceneFor, type Concierge } from '../models/concierge';
-import { PHONE_TOP_BARS, updateDraggable } from '../utils/draggable';
-import { EventCommandType, eventBus } from '../utils/eventBus';
-import { pageLife, type PageLife } from '../utils/pageLife';
+import { PHONE_TOP_BARS, updateDraggable } from '../state/draggable';
+import { EventCommandType, eventBus } from '../utils/event_bus';
+import { pageLife, type PageLife } from '../utils/page_life';
 import { useScreenSize, type ScreenSize } from '../utils/screen';
 import { TextUtils } from '../utils/TextUtils';
 import {

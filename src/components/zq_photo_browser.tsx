@@ -7,7 +7,7 @@ import 'swiper/css/zoom';
 import { Navigator, useRoute, type RouteHandle } from '../init/navigator';
 import { assetUrl } from '../utils/assets';
 import { logger } from '../utils/logger';
-import { pageLife } from '../utils/pageLife';
+import { pageLife } from '../utils/page_life';
 
 /** The zoom range, in multiples of the picture's own size. */
 const MIN_SCALE = 0.3;

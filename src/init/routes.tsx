@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
-import { EditAddressPage } from '../pages/edit_address';
-import { GuidePage } from '../pages/guide';
-import { HomePage } from '../pages/home';
-import { LoginPage } from '../pages/login';
-import { RegisterMailMagazinePage } from '../pages/register_mail_magazine';
-import { RegisterSelectStorePage } from '../pages/register_select_store';
-import { RegisterStep1Page } from '../pages/register_step1';
-import { RegisterStep2Page } from '../pages/register_step2';
-import { RegisterStep3Page } from '../pages/register_step3';
-import { RegisterStep5Page } from '../pages/register_step5';
-import { SplashPage } from '../pages/splash';
-import { UserPage } from '../pages/user_info';
+import { EditAddressPage } from '../pages/account/edit_address';
+import { GuidePage } from '../pages/shell/guide';
+import { HomePage } from '../pages/shell/home';
+import { LoginPage } from '../pages/account/login';
+import { RegisterMailMagazinePage } from '../pages/register/register_mail_magazine';
+import { RegisterSelectStorePage } from '../pages/register/register_select_store';
+import { RegisterStep1Page } from '../pages/register/register_step1';
+import { RegisterStep2Page } from '../pages/register/register_step2';
+import { RegisterStep3Page } from '../pages/register/register_step3';
+import { RegisterStep5Page } from '../pages/register/register_step5';
+import { SplashPage } from '../pages/shell/splash';
+import { UserPage } from '../pages/account/user_info';
 
 /** Builds a new page with its default arguments. */
 export type RouteBuilder = () => ReactElement;

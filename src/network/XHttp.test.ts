@@ -4,12 +4,12 @@ import { scalarText } from '../models/json';
 import type { PlatformName } from '../platform/detection';
 import { server } from '../test/msw';
 import { isAiServiceUrl } from './interceptor';
-import { testSettings } from '../test/settings';
+import { testSettings } from '../test/stand_in_settings';
 import { buildFormData, FORM_URLENCODED_CONTENT_TYPE, XHttp } from './XHttp';
 
 const platform = vi.hoisted(() => ({ name: 'web' as PlatformName }));
 vi.mock('../platform/detection', () => ({ platformName: () => platform.name, isPhone: () => platform.name !== 'web' }));
-vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real()));
+vi.mock('../values/settings', async (real) => (await import('../test/stand_in_settings')).withTestSettings(await real()));
 
 interface Seen {
   url: URL;

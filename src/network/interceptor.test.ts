@@ -1,12 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
-import { testSettings } from '../test/settings';
+import { testSettings } from '../test/stand_in_settings';
 import { errorLines } from './interceptor';
 import { buildFormData } from './XHttp';
 
 // A development build: the only kind that writes log lines.
-vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real(), { isDevelopmentBuild: true }));
+vi.mock('../values/settings', async (real) => (await import('../test/stand_in_settings')).withTestSettings(await real(), { isDevelopmentBuild: true }));
 
 const MEMBER = testSettings.memberBaseUrl;
 const PASSWORD = 'quarne2026';
@@ -64,7 +64,7 @@ describe('debug log lines', () => {
 
   it('are not written at all in a production build', async () => {
     vi.doMock('../values/settings', async () => {
-      const { withTestSettings } = await import('../test/settings');
+      const { withTestSettings } = await import('../test/stand_in_settings');
       return withTestSettings(await vi.importActual('../values/settings'), { isDevelopmentBuild: false });
     });
     const written = vi.spyOn(console, 'debug');

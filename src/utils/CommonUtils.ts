@@ -1,12 +1,12 @@
-import { catchRequestError } from '../network/request_error';
+import { catchRequestError } from '../state/request_error';
 import { isPhone } from '../platform/detection';
 import { aiKey } from './ai_key';
-import { updateDraggable } from './draggable';
+import { updateDraggable } from '../state/draggable';
 import { formatPrice, getDataSize, matchEmail, matchPwd } from './format';
-import { hideKeyboard } from './keyboard';
+import { hideKeyboard } from './hide_keyboard';
 import { launchURL } from './launch';
-import { showPicker } from './picker';
-import { buildProductList } from './product_list';
+import { showPicker } from '../components/picker';
+import { buildProductList } from '../components/product_list';
 
 /** Shared helpers of every page; each lives in its own module and is gathered here under one name. */
 export class CommonUtils {

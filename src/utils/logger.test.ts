@@ -1,7 +1,7 @@
-import { testSettings } from '../test/settings';
+import { testSettings } from '../test/stand_in_settings';
 import { createLogger, redact } from './logger';
 
-vi.mock('../values/settings', async (real) => (await import('../test/settings')).withTestSettings(await real()));
+vi.mock('../values/settings', async (real) => (await import('../test/stand_in_settings')).withTestSettings(await real()));
 
 describe('redact', () => {
   it.each([

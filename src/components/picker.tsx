@@ -1,0 +1,128 @@
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { ModalSheet, STANDARD_SHEET_MAX_HEIGHT, useSheetDismiss } from './bottom_sheet';
+import { S } from '../i18n/S';
+import { Navigator } from '../init/navigator';
+import { hideKeyboard } from '../utils/hide_keyboard';
+import './picker.css';
+
+export const PICKER_HEIGHT = 240;
+export const PICKER_ITEM_EXTENT = 40;
+const PICKER_FONT_SIZE = 16;
+const CANCEL_COLOR = '#9E9E9E';
+/** Blue shade 300. */
+const CONFIRM_COLOR = '#64B5F6';
+const HEADER_HEIGHT = 44;
+
+const clampIndex = (index: number, count: number): number => Math.min(Math.max(0, index), Math.max(0, count - 1));
+
+/** One wheel: the rows scroll under a centred selection band and snap to it. */
+export function PickerWheel({ items, index, onChange }: { items: readonly string[]; index: number; onChange: (index: number) => void }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const padding = (PICKER_HEIGHT - PICKER_ITEM_EXTENT) / 2;
+
+  const scrollToRow = (row: number, smooth: boolean): void => {
+    const el = ref.current;
+    if (!el) return;
+    const top = row * PICKER_ITEM_EXTENT;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
+    else el.scrollTop = top;
+  };
+
+  // Only the first position is set from outside; afterwards the wheel follows the member.
+  const initial = useRef(index);
+  useLayoutEffect(() => scrollToRow(initial.current, false), []);
+
+  const choose = (row: number): void => {
+    const next = clampIndex(row, items.length);
+    scrollToRow(next, true);
+    if (next !== index) onChange(next);
+  };
+
+  const onScroll = (): void => {
+    const el = ref.current;
+    if (!el) return;
+    const row = clampIndex(Math.round(el.scrollTop / PICKER_ITEM_EXTENT), items.length);
+    if (row !== index) onChange(row);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
+    if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+      e.preventDefault();
+      choose(index + (e.key === 'ArrowDown' ? 1 : -1));
+    }
+  };
+
+  return (
+    <div className="picker-wheel" style={{ height: PICKER_HEIGHT }}>
+      <div className="picker-wheel-band" style={{ top: padding, height: PICKER_ITEM_EXTENT }} aria-hidden="true" />
+      <div
+        ref={ref}
+        role="listbox"
+        tabIndex={0}
+        aria-activedescendant={`picker-row-${index}`}
+        data-sheet-no-drag=""
+        className="picker-wheel-rows"
+        style={{ height: PICKER_HEIGHT, paddingBlock: padding }}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+      >
+        {items.map((text, row) => (
+          <div
+            key={row}
+            id={`picker-row-${row}`}
+            role="option"
+            aria-selected={row === index}
+            className="picker-wheel-row"
+            style={{ height: PICKER_ITEM_EXTENT, lineHeight: `${PICKER_ITEM_EXTENT}px`, fontSize: PICKER_FONT_SIZE }}
+            onClick={() => choose(row)}
+          >
+            {text}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The picker in its sheet: Cancel on the left, OK on the right, one wheel per column. */
+export function PickerPanel({ columns, selected, onConfirm }: { columns: readonly (readonly string[])[]; selected: readonly number[]; onConfirm: (selected: number[]) => void }): ReactElement {
+  const dismiss = useSheetDismiss();
+  const [indexes, setIndexes] = useState(() => columns.map((items, c) => clampIndex(selected[c] ?? 0, items.length)));
+  const close = (): void => dismiss?.();
+  return (
+    <div className="picker-panel">
+      <div className="picker-header" style={{ height: HEADER_HEIGHT }}>
+        <button type="button" className="picker-header-button" style={{ color: CANCEL_COLOR, fontSize: PICKER_FONT_SIZE }} onClick={close}>
+          {S.of().cancel}
+        </button>
+        <button
+          type="button"
+          className="picker-header-button"
+          style={{ color: CONFIRM_COLOR, fontSize: PICKER_FONT_SIZE }}
+          onClick={() => {
+            close();
+            onConfirm([...indexes]);
+          }}
+        >
+          {S.of().ok}
+        </button>
+      </div>
+      <div className="picker-columns">
+        {columns.map((items, c) => (
+          <PickerWheel key={c} items={items} index={indexes[c]} onChange={(i) => setIndexes((now) => now.map((v, k) => (k === c ? i : v)))} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Closes the keyboard, then offers `items` on a wheel; OK hands the chosen row, as a one-entry list, to `onConfirm`. */
+export function showPicker(onConfirm: (selected: number[]) => void, items: string[], selected: number[]): void {
+  hideKeyboard();
+  Navigator.open(
+    <ModalSheet maxHeight={STANDARD_SHEET_MAX_HEIGHT}>
+      <PickerPanel columns={[items]} selected={selected} onConfirm={onConfirm} />
+    </ModalSheet>,
+    { kind: 'overlay' },
+  );
+}

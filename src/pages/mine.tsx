@@ -1,8 +1,0 @@
-import type { ReactElement } from 'react';
-import { PageScaffold } from '../components/simple_page';
-import { TabAppBar } from '../components/tab_app_bar';
-
-/** The favourites tab. */
-export function MinePage(): ReactElement {
-  return <PageScaffold appBar={<TabAppBar />} />;
-}

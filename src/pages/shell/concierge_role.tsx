@@ -1,0 +1,130 @@
+import { IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { ConciergeOverlay } from '../../components/cartoon_image';
+import { SimplePage } from '../../components/simple_page';
+import { LoadingIndicator, NetworkImageWrapper } from '../../components/small_views';
+import { S } from '../../i18n/S';
+import { useRoute } from '../../init/navigator';
+import { Store, useStores, useWatch, type ConciergeStore } from '../../init/store';
+import { SceneTag, type ConciergeRole } from '../../models/concierge';
+import { guarded } from '../../state/guard';
+import { fetchConciergeRoles, loadConciergeScenes } from '../../state/scene_load';
+import { logger } from '../../utils/logger';
+import { pageLife, type PageLife } from '../../utils/page_life';
+import { SPUtils } from '../../utils/SPUtils';
+
+const ROLE_ICON_SIZE = 50;
+const NO_ICON = 'assets/svg/ic-ablum.svg';
+const DIVIDER = '1px solid #E0E0E0';
+// The rows lie on the page's white column.
+const ROW_STYLE: CSSProperties & Record<'--background', string> = { '--background': 'transparent' };
+
+function showConcierge(shown: boolean): void {
+  Store.stores.conciergeStore.isHidden = shown;
+}
+
+function storeRole(role: ConciergeRole): void {
+  Store.stores.conciergeStore.role = role;
+}
+
+/** Loads the role list once the page opens; the indicator goes on every outcome. */
+function useRoles(): { roles: ConciergeRole[]; rolesLoading: boolean } {
+  const [roles, setRoles] = useState<ConciergeRole[]>([]);
+  const [rolesLoading, setRolesLoading] = useState(true);
+  useEffect(() => {
+    const page = pageLife();
+    const done = (): void => void page.ifOpen(() => setRolesLoading(false));
+    void guarded(page, async () => {
+      try {
+        const list = await fetchConciergeRoles();
+        if (list !== undefined) page.ifOpen(() => setRoles(list));
+      } catch (e) {
+        // An unreadable role list leaves the page as it is; the member can still leave and come back.
+        if (!(e instanceof TypeError)) throw e;
+        logger.warn('concierge roles unreadable', e);
+      } finally {
+        done();
+      }
+    });
+    return page.close;
+  }, []);
+  return { roles, rolesLoading };
+}
+
+/** The concierge's display switch and the choice of its role. */
+export function ConciergeRolePage(): ReactElement {
+  const { conciergeStore } = useStores();
+  const chosen = useWatch(conciergeStore, (s: ConciergeStore) => s.role);
+  const hasScenes = useWatch(conciergeStore, (s: ConciergeStore) => s.items.length > 0);
+  const route = useRoute();
+  const { roles, rolesLoading } = useRoles();
+  const [isShown, setShown] = useState(() => SPUtils.getConciergeIsHidden() ?? true);
+  const [reloading, setReloading] = useState(false);
+  // The scene load of the latest tap; an earlier one is closed, so its late answer changes nothing.
+  const reload = useRef<PageLife | undefined>(undefined);
+
+  useEffect(() => () => reload.current?.close(), []);
+
+  const switchShown = (shown: boolean): void => {
+    setShown(shown);
+    showConcierge(shown);
+  };
+
+  const choose = (role: ConciergeRole): void => {
+    storeRole(role);
+    reload.current?.close();
+    const load = pageLife();
+    reload.current = load;
+    setReloading(true);
+    void loadConciergeScenes(load, { closeAfterLoad: () => route.close() }).finally(() => load.ifOpen(() => setReloading(false)));
+  };
+
+  const isChosen = (role: ConciergeRole, index: number): boolean => role.id === chosen?.id || (chosen === undefined && index === 0);
+
+  const t = S.of();
+  return (
+    <SimplePage title={t.conciergeRole}>
+      <div style={{ position: 'relative', background: '#FFFFFF', maxWidth: 600, margin: '0 auto', minHeight: '100%' }}>
+        {roles.length === 0 ? (
+          <div style={{ borderBottom: DIVIDER }} />
+        ) : (
+          <div role="list">
+            <IonItem lines="full" role="listitem" style={ROW_STYLE}>
+              <IonToggle checked={isShown} onIonChange={(e) => switchShown(e.detail.checked)}>
+                {t.conciergeIsHidden}
+              </IonToggle>
+            </IonItem>
+            {isShown &&
+              roles.map((role, i) => (
+                <IonItem
+                  key={role.id ?? `#${i}`}
+                  lines="full"
+                  button
+                  detail={false}
+                  role="listitem"
+                  style={ROW_STYLE}
+                  onClick={() => choose(role)}
+                >
+                  <div slot="start" style={{ width: ROLE_ICON_SIZE, height: ROLE_ICON_SIZE }}>
+                    <NetworkImageWrapper url={role.icon ?? NO_ICON} width={ROLE_ICON_SIZE} height={ROLE_ICON_SIZE} alt={role.role ?? ''} />
+                  </div>
+                  <IonLabel>{role.role ?? ''}</IonLabel>
+                  {isChosen(role, i) && (
+                    <svg slot="end" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="role-check">
+                      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#111111" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+                    </svg>
+                  )}
+                </IonItem>
+              ))}
+          </div>
+        )}
+        {(rolesLoading || reloading) && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <LoadingIndicator />
+          </div>
+        )}
+      </div>
+      {hasScenes && <ConciergeOverlay type={SceneTag.characters} />}
+    </SimplePage>
+  );
+}

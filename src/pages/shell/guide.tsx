@@ -1,0 +1,179 @@
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Autoplay, EffectCoverflow } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/effect-coverflow';
+import { TextButton } from '../../components/small_views';
+import { S } from '../../i18n/S';
+import { Navigator, useRoute } from '../../init/navigator';
+import { assetUrl } from '../../utils/assets';
+import { CONTENT_MAX_WIDTH } from '../../state/draggable';
+import { useScreenSize } from '../../utils/screen';
+import { SPUtils } from '../../utils/SPUtils';
+import './guide.css';
+
+const FEATURES = ['coordinate', 'lens', 'closet', 'push'] as const;
+const PAGE_COUNT = FEATURES.length;
+const SLIDES = [1, 2, 3] as const;
+
+/** Foreground and background picture of each slide, by page. */
+const PICTURES: readonly (readonly { front: string; back: string }[])[] = FEATURES.map((feature) =>
+  SLIDES.map((k) => ({
+    front: `assets/image/guide_${feature}${k}.png`,
+    // The last slide of the push page reuses the second background.
+    back: `assets/image/guide_bg_${feature}${feature === 'push' && k === 3 ? 2 : k}.png`,
+  })),
+);
+
+const PAGE_TURN_MS = 1000;
+const SLIDE_TURN_MS = 900;
+const SLIDE_VIEWPORT = 0.7;
+const BAND_HEIGHT = 40;
+const ARROW_SIZE = 24;
+const DOT_SIZE = 5;
+const DOT_OFF_COLOR = '#EEEEEE';
+/** Below this column width the explanations take the small type. */
+const NARROW_COLUMN = 350;
+
+/** Elastic overshoot of period 1 that settles at 1, sampled for a CSS easing. */
+function elasticOut(t: number, period = 1): number {
+  const s = period / 4;
+  return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+}
+const ELASTIC_SAMPLES = 60;
+export const ELASTIC_OUT = `linear(${Array.from({ length: ELASTIC_SAMPLES + 1 }, (_, i) => {
+  const t = i / ELASTIC_SAMPLES;
+  return (i === 0 ? 0 : i === ELASTIC_SAMPLES ? 1 : elasticOut(t)).toFixed(4);
+}).join(', ')})`;
+
+/** The vertical place of the arrows, level with the explanation (window height in logical pixels). */
+const arrowBottom = (windowHeight: number): number => ((windowHeight - 140) / 3) * 0.5 - 20;
+
+function Slide({ front, back }: { front: string; back: string }): ReactElement {
+  return (
+    <div className="guide-slide-card">
+      <img className="guide-slide-back" src={assetUrl(back)} alt="" />
+      <img className="guide-slide-front" src={assetUrl(front)} alt="" />
+    </div>
+  );
+}
+
+function GuidePageView({ index, narrow }: { index: number; narrow: boolean }): ReactElement {
+  const explanation: CSSProperties = narrow ? { fontSize: 10, padding: '0 18px' } : { fontSize: 16, padding: '0 20px' };
+  return (
+    <div className="guide-page">
+      <div className="guide-carousel">
+        <Swiper
+          modules={[Autoplay, EffectCoverflow]}
+          effect="coverflow"
+          coverflowEffect={{ rotate: 0, stretch: 0, depth: 0, modifier: 1, scale: SLIDE_VIEWPORT, slideShadows: false }}
+          slidesPerView={1 / SLIDE_VIEWPORT}
+          centeredSlides
+          loop
+          nested
+          speed={SLIDE_TURN_MS}
+          autoplay={{ disableOnInteraction: false }}
+          style={{ height: '100%' }}
+        >
+          {/* Twice over: the loop needs more slides than fit on screen to wrap round smoothly. */}
+          {[...PICTURES[index], ...PICTURES[index]].map((p, k) => (
+            <SwiperSlide key={k}>
+              <Slide front={p.front} back={p.back} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+      <div className="guide-text">
+        <div className="guide-title">{S.of().launchTitles[index]}</div>
+        <div className="guide-explanation" style={explanation}>
+          {S.of().launchSubTitles[index]}
+        </div>
+      </div>
+      <div style={{ height: BAND_HEIGHT, flex: 'none' }} />
+    </div>
+  );
+}
+
+/** The four-page tour of the app's features; the first run ends in the home page. */
+export function GuidePage({ isFirstRun = true }: { isFirstRun?: boolean }): ReactElement {
+  const route = useRoute();
+  const screen = useScreenSize();
+  const pages = useRef<SwiperInstance | undefined>(undefined);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const narrow = Math.min(screen.width, CONTENT_MAX_WIDTH) < NARROW_COLUMN;
+
+  const turnTo = (index: number): void => {
+    setCurrentIndex(index);
+    const swiper = pages.current;
+    if (!swiper) return;
+    swiper.wrapperEl.style.transitionTimingFunction = ELASTIC_OUT;
+    swiper.slideTo(index, PAGE_TURN_MS);
+  };
+  const _pre = (): void => turnTo(currentIndex - 1);
+  const _next = (): void => turnTo(currentIndex + 1);
+  const _finish = (): void => {
+    void SPUtils.setFirst(false);
+    if (isFirstRun) void Navigator.pushReplacementNamed('HomePage');
+    else route.close();
+  };
+
+  const bottom = arrowBottom(screen.height);
+  return (
+    <div className="guide-screen">
+      <div className="guide-column">
+        <Swiper
+          className="guide-pages"
+          onSwiper={(s) => (pages.current = s)}
+          onSlideChange={(s) => setCurrentIndex(s.activeIndex)}
+          // Swipes turn the pages with the usual easing; only the arrows overshoot.
+          onTransitionEnd={(s) => (s.wrapperEl.style.transitionTimingFunction = '')}
+        >
+          {FEATURES.map((feature, i) => (
+            <SwiperSlide key={feature}>
+              <GuidePageView index={i} narrow={narrow} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+        {currentIndex > 0 && (
+          <button type="button" className="guide-arrow" aria-label={S.of().previousStep} style={{ left: 10, bottom }} onClick={_pre}>
+            <span className="guide-arrow-icon" style={arrowIcon('assets/image/ic_prev.png')} />
+          </button>
+        )}
+        {currentIndex < PAGE_COUNT - 1 && (
+          <button type="button" className="guide-arrow" aria-label={S.of().nextBtn} style={{ right: 10, bottom }} onClick={_next}>
+            <span className="guide-arrow-icon" style={arrowIcon('assets/image/ic_next.png')} />
+          </button>
+        )}
+        <div className="guide-dots" style={{ height: BAND_HEIGHT }}>
+          {FEATURES.map((feature, i) => (
+            <span
+              key={feature}
+              data-testid="guide-dot"
+              data-current={i === currentIndex}
+              className="guide-dot"
+              style={{ width: DOT_SIZE, height: DOT_SIZE, background: i === currentIndex ? '#000000' : DOT_OFF_COLOR }}
+            />
+          ))}
+        </div>
+        <TextButton className="guide-skip" onClick={_finish}>
+          {S.of().skip}
+        </TextButton>
+      </div>
+    </div>
+  );
+}
+
+/** The arrow picture tinted black: the picture gives the shape, the colour comes from here. */
+function arrowIcon(picture: string): CSSProperties {
+  const url = `url("${assetUrl(picture)}")`;
+  return {
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    background: '#000000',
+    maskImage: url,
+    WebkitMaskImage: url,
+    maskSize: 'contain',
+    WebkitMaskSize: 'contain',
+  };
+}

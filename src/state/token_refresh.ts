@@ -1,0 +1,78 @@
+import { Store } from '../init/store';
+import { Token } from '../models/token';
+import { SPUtils } from '../utils/SPUtils';
+import { settings } from '../values/settings';
+import { isTransportError } from '../network/transport_error';
+import { XHttp } from '../network/XHttp';
+
+/** The member service's client id; not a secret. */
+export const TOKEN_CLIENT_ID = '1';
+
+const RENEWED = 200;
+const FIRST_REFUSAL = 400;
+const LAST_REFUSAL = 499;
+
+/** True when the stored token is due for renewal. Call only while a token is stored. */
+export function getTokenUpdate(): boolean {
+  const token = SPUtils.getToken();
+  void SPUtils.setToken(token);
+  return token !== undefined && token.timeDate < Date.now();
+}
+
+/** Logs the member out on this device only. */
+export async function localLogout(): Promise<void> {
+  Store.stores.infoStore.user = undefined;
+  await SPUtils.cleanLoginInfo();
+}
+
+function storedRefreshToken(): string {
+  return SPUtils.getToken()?.refreshToken ?? '';
+}
+
+async function renew(): Promise<boolean> {
+  const refreshToken = storedRefreshToken();
+  const body = {
+    client_id: TOKEN_CLIENT_ID,
+    client_secret: settings.clientSecret,
+    grant_type: 'refresh_token',
+    refresh_token: refreshToken,
+  };
+  let answer;
+  try {
+    answer = await XHttp.varnel.put<unknown>('/authorizations/current', body);
+  } catch (e) {
+    if (!isTransportError(e)) throw e;
+    // Only the service's own refusal ends the login. No connection, a time-out or a fault of the
+    // service says nothing about the token: keep it, the next start tries again.
+    const status = e.response?.status;
+    if (status !== undefined && status >= FIRST_REFUSAL && status <= LAST_REFUSAL && storedRefreshToken() === refreshToken) {
+      await localLogout();
+    }
+    return false;
+  }
+  // The member may have logged out, or in anew, while the answer was on its way: it speaks only
+  // for the token it renewed.
+  if (storedRefreshToken() !== refreshToken) return false;
+  if (answer.status === RENEWED) {
+    await SPUtils.setToken(Token.fromJson(answer.data));
+    return true;
+  }
+  await localLogout();
+  const collections = Store.stores.collectionData;
+  collections.coordinateCollectionItems = [];
+  collections.collectionItems = [];
+  return false;
+}
+
+let underWay: Promise<boolean> | undefined;
+
+/**
+ * Renews the stored token; callers start it without waiting. A renewal under way is shared. Settles
+ * true once a renewed token is stored (a tab then reloads what needs the new token), else false.
+ */
+export function updateToken(): Promise<boolean> {
+  underWay ??= renew().finally(() => {
+    underWay = undefined;
+  });
+  return underWay;
+}
