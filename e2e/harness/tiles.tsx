@@ -7,7 +7,7 @@ import { Store, useStores, useWatch } from '../../src/init/store';
 import { Product, RecommentResult } from '../../src/models/product';
 import { fetchData } from '../../src/state/styling_load';
 import { XHttp } from '../../src/network/XHttp';
-import { useGenderData } from '../../src/pages/lens/lens_home';
+import { useGenderData } from '../../src/state/gender_data';
 import { pageLife } from '../../src/utils/page_life';
 import { buildProductList } from '../../src/components/product_list';
 import { useScreenSize } from '../../src/utils/screen';

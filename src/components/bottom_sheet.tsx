@@ -11,12 +11,13 @@ import {
   type ReactNode,
 } from 'react';
 import { Navigator, useRoute } from '../init/navigator';
+import { LAYERS } from '../values/layers';
 import './bottom_sheet.css';
 
 /** Barrier colour of modal sheets and dialogs: black at 54 %. */
 export const MODAL_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** Above the pages; later overlays stack above earlier ones by document order. */
-export const OVERLAY_Z_INDEX = 20000;
+export const OVERLAY_Z_INDEX = LAYERS.overlay;
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 /** A downward release faster than this (logical pixels per second) flings the sheet shut. */

@@ -1,7 +1,7 @@
 import '@fontsource/kosugi-maru/400.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { Offset } from '../init/store';
-import { CONTENT_MAX_WIDTH } from '../state/draggable';
+import { CONTENT_MAX_WIDTH } from '../values/layout';
 import type { ScreenSize } from '../utils/screen';
 import { BUBBLE_FONT_FAMILY, BUBBLE_FONT_SIZE, BUBBLE_LINE_HEIGHT } from '../utils/TextUtils';
 

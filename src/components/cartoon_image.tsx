@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent, type React
 import { createPortal } from 'react-dom';
 import { useStores, useWatch, type ConciergeStore, type Offset } from '../init/store';
 import { SceneTag, sceneFor, type Concierge } from '../models/concierge';
-import { PHONE_TOP_BARS, updateDraggable } from '../state/draggable';
+import { updateDraggable } from '../state/draggable';
+import { LAYERS } from '../values/layers';
+import { PHONE_TOP_BARS } from '../values/layout';
 import { EventCommandType, eventBus } from '../utils/event_bus';
 import { pageLife, type PageLife } from '../utils/page_life';
 import { useScreenSize, type ScreenSize } from '../utils/screen';
@@ -30,8 +32,8 @@ const FEEDBACK_HEIGHT = 150;
 /** How far the finger moves before a press becomes a drag. */
 const DRAG_SLOP = 8;
 /** Above the pages, their dialogs and sheets. */
-const BUBBLE_LAYER_Z = 30000;
-const OVERLAY_Z = 10;
+const BUBBLE_LAYER_Z = LAYERS.bubble;
+const OVERLAY_Z = LAYERS.concierge;
 
 /** The event-bus cue that a character of this tag answers, if any. */
 const CUES: Partial<Record<string, EventCommandType>> = {

@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { S } from '../i18n/S';
 import { useRoute } from '../init/navigator';
-import { CONTENT_MAX_WIDTH } from '../state/draggable';
+import { CONTENT_MAX_WIDTH } from '../values/layout';
 
 // The body's padding centres its children in a column of at most this width; children in the
 // content's "fixed" slot (the concierge overlay) lie outside the padding and keep the whole area.

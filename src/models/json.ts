@@ -1,42 +1,20 @@
-import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+import { isJsonMap, parseJson, ShapeError, type JsonMap } from '../utils/json_text';
 
-/** A decoded JSON object. Records read their fields from it with the readers below. */
-export type JsonMap = Record<string, unknown>;
+export { isJsonMap, parseJson, ShapeError, toJsonText, type JsonMap } from '../utils/json_text';
 
-/**
- * Parses JSON text. Integers beyond Number.MAX_SAFE_INTEGER (member numbers, the 18-digit guest
- * number) become bigint so that a record reading them as text keeps every digit.
- */
-export function parseJson(text: string): unknown {
-  return parse(text, null, (value: string) => {
-    if (isInteger(value) && !isSafeNumber(value)) return BigInt(value);
-    return Number(value);
-  });
-}
-
-/** JSON text of a value; bigint is written as a plain integer. */
-export function toJsonText(value: unknown): string {
-  // lossless-json writes a bigint as its plain digits.
-  return stringify(value) ?? 'null';
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value as a JSON object, or a TypeError naming what was expected. */
+/** The value as a JSON object, or a ShapeError naming what was expected. */
 export function asMap(value: unknown, what = 'value'): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
+  if (!isJsonMap(value)) throw new ShapeError(`${what} is not a JSON object`);
   return value;
 }
 
-/** The value as a JSON array, or a TypeError. */
+/** The value as a JSON array, or a ShapeError. */
 export function asList(value: unknown, what = 'value'): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  if (!Array.isArray(value)) throw new ShapeError(`${what} is not a JSON array`);
   return value;
 }
 
-/** Any scalar as its text form; absent or null gives undefined; an object or array is a TypeError. */
+/** Any scalar as its text form; absent or null gives undefined; an object or array is a ShapeError. */
 export function scalarText(value: unknown, what = 'value'): string | undefined {
   if (value === undefined || value === null) return undefined;
   switch (typeof value) {
@@ -48,14 +26,14 @@ export function scalarText(value: unknown, what = 'value'): string | undefined {
     case 'boolean':
       return String(value);
     default:
-      throw new TypeError(`${what} is not a scalar`);
+      throw new ShapeError(`${what} is not a scalar`);
   }
 }
 
 /** A value that must be a text when present; absent or null gives undefined. */
 export function mustText(value: unknown, what = 'value'): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${what} is not a text`);
+  if (typeof value !== 'string') throw new ShapeError(`${what} is not a text`);
   return value;
 }
 
@@ -63,7 +41,7 @@ export function mustText(value: unknown, what = 'value'): string | undefined {
 export function mustInt(value: unknown, what = 'value'): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${what} is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ShapeError(`${what} is not an integer`);
   return value;
 }
 
@@ -71,14 +49,14 @@ export function mustInt(value: unknown, what = 'value'): number | undefined {
 export function mustNumber(value: unknown, what = 'value'): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number') throw new TypeError(`${what} is not a number`);
+  if (typeof value !== 'number') throw new ShapeError(`${what} is not a number`);
   return value;
 }
 
 /** A value that must be a bool when present; absent or null gives undefined. */
 export function mustBool(value: unknown, what = 'value'): boolean | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`${what} is not a bool`);
+  if (typeof value !== 'boolean') throw new ShapeError(`${what} is not a bool`);
   return value;
 }
 
@@ -103,22 +81,22 @@ export function textForm(value: unknown, what = 'value'): string {
 export function mustTextList(value: unknown, what = 'value'): string[] | undefined {
   if (value === undefined || value === null) return undefined;
   return asList(value, what).map((e, i) => {
-    if (typeof e !== 'string') throw new TypeError(`${what}[${i}] is not a text`);
+    if (typeof e !== 'string') throw new ShapeError(`${what}[${i}] is not a text`);
     return e;
   });
 }
 
-/** A value that must be present as a text; absent, null or another type is a TypeError. */
+/** A value that must be present as a text; absent, null or another type is a ShapeError. */
 export function requireText(value: unknown, what = 'value'): string {
   const text = mustText(value, what);
-  if (text === undefined) throw new TypeError(`${what} is missing`);
+  if (text === undefined) throw new ShapeError(`${what} is missing`);
   return text;
 }
 
-/** A value that must be present as an integer; absent, null or another type is a TypeError. */
+/** A value that must be present as an integer; absent, null or another type is a ShapeError. */
 export function requireInt(value: unknown, what = 'value'): number {
   const n = mustInt(value, what);
-  if (n === undefined) throw new TypeError(`${what} is missing`);
+  if (n === undefined) throw new ShapeError(`${what} is missing`);
   return n;
 }
 
@@ -130,7 +108,7 @@ export function jsonTextList(value: unknown, what = 'value'): unknown[] | undefi
   try {
     decoded = parseJson(text);
   } catch {
-    throw new TypeError(`${what} is not the JSON text of an array`);
+    throw new ShapeError(`${what} is not the JSON text of an array`);
   }
   return asList(decoded, what);
 }

@@ -1,12 +1,9 @@
 import { Store, type Offset } from '../init/store';
 import { screenSize, type ScreenSize } from '../utils/screen';
+import { CONTENT_MAX_WIDTH, contentMargin, PHONE_TOP_BARS } from '../values/layout';
 
-/** Width of the centred content column on wide screens. */
-export const CONTENT_MAX_WIDTH = 600;
 // The character's box keeps this much room at the column's right edge.
 const RIGHT_ROOM = 100;
-/** Height of the status bar and app bar above a phone's page content. */
-export const PHONE_TOP_BARS = 88;
 // Below the content: the tab bar and the character's foot room, besides the bars above it.
 const BOTTOM_ROOM = 120 + 40;
 
@@ -17,7 +14,7 @@ const BOTTOM_ROOM = 120 + 40;
  */
 export function dropPoint(drop: Offset, screen: ScreenSize, contentTop: number = PHONE_TOP_BARS): Offset {
   const column = Math.min(screen.width, CONTENT_MAX_WIDTH);
-  const margin = screen.width > CONTENT_MAX_WIDTH ? (screen.width - CONTENT_MAX_WIDTH) / 2 : 0;
+  const margin = contentMargin(screen.width);
   const right = margin + column - RIGHT_ROOM;
   let dx = 0;
   if (margin < drop.dx && drop.dx < right) dx = drop.dx - margin;

@@ -7,7 +7,8 @@ import { server } from '../test/msw';
 import { freshApp, storedPrefs } from '../test/stores';
 import { pageLife } from '../utils/page_life';
 import { ToastUtil } from '../utils/ToastUtil';
-import { SCENES_PATH, loadConciergeScenes } from './scene_load';
+import { loadConciergeScenes } from './scene_load';
+import { SCENES_PATH } from '../network/concierge';
 import { testSettings } from '../test/stand_in_settings';
 import { XHttp } from '../network/XHttp';
 

@@ -3,13 +3,14 @@ import { catalogueAnswers } from '../../dev-services/fixtures/catalogue';
 import { S } from '../i18n/S';
 import type { RecommendFreeStroe } from '../init/store';
 import { CategoryModel, MenuModel } from '../models/catalogue';
-import { genderData } from '../pages/lens/lens_home';
+import { genderData } from './gender_data';
 import { server } from '../test/msw';
 import { freshApp } from '../test/stores';
 import { pageLife } from '../utils/page_life';
 import { logger } from '../utils/logger';
 import { ToastUtil } from '../utils/ToastUtil';
-import { fetchCategories, fetchCategoriesIfEmpty, fetchContexts, fetchData, fetchTemplates, gendersOf, hasGenderChoice, STYLING_PATHS } from './styling_load';
+import { fetchCategories, fetchCategoriesIfEmpty, fetchContexts, fetchData, fetchTemplates, gendersOf, hasGenderChoice } from './styling_load';
+import { MEMBER_PATHS as STYLING_PATHS } from '../network/member';
 import { testSettings } from '../test/stand_in_settings';
 
 vi.mock('../values/settings', async (real) => (await import('../test/stand_in_settings')).withTestSettings(await real()));

@@ -1,22 +1,13 @@
 import { S } from '../i18n/S';
 import type { RecommendFreeStroe } from '../init/store';
-import { CategoryModel, MenuModel, TemplateModel } from '../models/catalogue';
-import { asList, asMap } from '../models/json';
-import { genderData } from '../pages/lens/lens_home';
+import { CategoryModel, MenuModel } from '../models/catalogue';
+import { ShapeError } from '../models/json';
+import { getCategories, getContexts, getTemplates } from '../network/member';
 import { logger } from '../utils/logger';
 import { ToastUtil } from '../utils/ToastUtil';
 import type { PageLife } from '../utils/page_life';
+import { genderData } from './gender_data';
 import { guarded } from './guard';
-import { XHttp } from '../network/XHttp';
-
-const HTTP_OK = 200;
-
-/** The member service's paths of the styling catalogue. */
-export const STYLING_PATHS = {
-  templates: '/templates',
-  categories: '/categories',
-  contexts: '/template/contexts',
-} as const;
 
 /** The styling menus offer the first two categories as genders, men first. */
 export const GENDER_COUNT = 2;
@@ -34,47 +25,37 @@ export function gendersOf(categorys: readonly CategoryModel[]): MenuModel[] {
 }
 
 /**
- * GETs `path` and, on status 200 while `page` is open, reads the answer with `read`, which returns the
- * step that stores it. An answer that cannot be read is reported and stores nothing, so the store keeps
- * what it held. A transport error shows its toast; the load then completes normally.
+ * Runs one request and, while `page` is open, stores what it answered. An answer that cannot be read
+ * is reported and stores nothing, so the store keeps what it held; another 2xx than 200 stores
+ * nothing either. A transport error shows its toast; the load then completes normally.
  */
-async function load(page: PageLife, path: string, read: (data: unknown) => () => void): Promise<void> {
+async function load<T>(page: PageLife, what: string, request: () => Promise<T | undefined>, store: (value: T) => void): Promise<void> {
   await guarded(page, async () => {
-    const response = await XHttp.varnel.get<unknown>(path);
-    if (response.status !== HTTP_OK) return;
-    page.ifOpen(() => {
-      let store: () => void;
-      try {
-        store = read(response.data);
-      } catch (e) {
-        if (!(e instanceof TypeError)) throw e;
-        logger.warn(`GET ${path}: answer not readable:`, e.message);
-        ToastUtil.show(S.of().requestErrorOther);
-        return;
-      }
-      store();
-    });
+    let value: T | undefined;
+    try {
+      value = await request();
+    } catch (e) {
+      if (!(e instanceof ShapeError)) throw e;
+      logger.warn(`${what}: answer not readable:`, e.message);
+      page.ifOpen(() => ToastUtil.show(S.of().requestErrorOther));
+      return;
+    }
+    if (value !== undefined) page.ifOpen(() => store(value));
   });
 }
 
 /** Loads the style templates into `templates`. */
 export function fetchTemplates(page: PageLife, store: RecommendFreeStroe): Promise<void> {
-  return load(page, STYLING_PATHS.templates, (data) => {
-    const list = asList(data, 'templates').map((e) => TemplateModel.fromJson(e));
-    return () => {
-      store.templates = list;
-    };
+  return load(page, 'templates', getTemplates, (list) => {
+    store.templates = list;
   });
 }
 
 /** Loads the category tree into `categorys` and the gender tiles into `genderData`. */
 export function fetchCategories(page: PageLife, store: RecommendFreeStroe): Promise<void> {
-  return load(page, STYLING_PATHS.categories, (data) => {
-    const list = asList(data, 'categories').map((e) => CategoryModel.fromJson(e));
-    return () => {
-      store.categorys = list;
-      genderData.set(gendersOf(list));
-    };
+  return load(page, 'categories', getCategories, (list) => {
+    store.categorys = list;
+    genderData.set(gendersOf(list));
   });
 }
 
@@ -85,23 +66,13 @@ export function fetchCategoriesIfEmpty(page: PageLife, store: RecommendFreeStroe
 
 /** Loads the styling contexts into the six option lists. */
 export function fetchContexts(page: PageLife, store: RecommendFreeStroe): Promise<void> {
-  return load(page, STYLING_PATHS.contexts, (data) => {
-    const map = asMap(data, 'styling contexts');
-    const options = (key: string) => asList(map[key], key).map((e) => MenuModel.fromJson(e));
-    const styles = options('styles');
-    const functions = options('modes');
-    const opretions = options('scenes');
-    const colors = options('colors');
-    const seasons = options('seasons');
-    const patterns = options('patterns');
-    return () => {
-      store.styles = styles;
-      store.functions = functions;
-      store.opretions = opretions;
-      store.colors = colors;
-      store.seasons = seasons;
-      store.patterns = patterns;
-    };
+  return load(page, 'styling contexts', getContexts, (contexts) => {
+    store.styles = contexts.styles;
+    store.functions = contexts.functions;
+    store.opretions = contexts.opretions;
+    store.colors = contexts.colors;
+    store.seasons = contexts.seasons;
+    store.patterns = contexts.patterns;
   });
 }
 

@@ -1,14 +1,9 @@
 import { Store } from '../init/store';
-import { Token } from '../models/token';
-import { SPUtils } from '../utils/SPUtils';
-import { settings } from '../values/settings';
+import type { Token } from '../models/token';
+import { renewToken } from '../network/member';
 import { isTransportError } from '../network/transport_error';
-import { XHttp } from '../network/XHttp';
+import { SPUtils } from '../utils/SPUtils';
 
-/** The member service's client id; not a secret. */
-export const TOKEN_CLIENT_ID = '1';
-
-const RENEWED = 200;
 const FIRST_REFUSAL = 400;
 const LAST_REFUSAL = 499;
 
@@ -31,15 +26,9 @@ function storedRefreshToken(): string {
 
 async function renew(): Promise<boolean> {
   const refreshToken = storedRefreshToken();
-  const body = {
-    client_id: TOKEN_CLIENT_ID,
-    client_secret: settings.clientSecret,
-    grant_type: 'refresh_token',
-    refresh_token: refreshToken,
-  };
-  let answer;
+  let renewed: Token | undefined;
   try {
-    answer = await XHttp.varnel.put<unknown>('/authorizations/current', body);
+    renewed = await renewToken(refreshToken);
   } catch (e) {
     if (!isTransportError(e)) throw e;
     // Only the service's own refusal ends the login. No connection, a time-out or a fault of the
@@ -53,8 +42,8 @@ async function renew(): Promise<boolean> {
   // The member may have logged out, or in anew, while the answer was on its way: it speaks only
   // for the token it renewed.
   if (storedRefreshToken() !== refreshToken) return false;
-  if (answer.status === RENEWED) {
-    await SPUtils.setToken(Token.fromJson(answer.data));
+  if (renewed !== undefined) {
+    await SPUtils.setToken(renewed);
     return true;
   }
   await localLogout();

@@ -1,5 +1,5 @@
 import { ConciergeRole } from '../models/concierge';
-import { parseJson } from '../models/json';
+import { parseJson, ShapeError } from '../models/json';
 import { Token } from '../models/token';
 import { User, UserPassed } from '../models/user';
 import { preferences } from '../platform/preferences';
@@ -122,7 +122,7 @@ export class SPUtils {
     if (text === undefined) return undefined;
     if (text === TRUE) return true;
     if (text === FALSE) return false;
-    SPUtils.discard(key, new TypeError(`${key} is not a bool`));
+    SPUtils.discard(key, new ShapeError(`${key} is not a bool`));
     return undefined;
   }
 
@@ -136,7 +136,7 @@ export class SPUtils {
     try {
       return fromJson(parseJson(text));
     } catch (e) {
-      if (!(e instanceof SyntaxError || e instanceof TypeError)) throw e;
+      if (!(e instanceof SyntaxError || e instanceof ShapeError)) throw e;
       SPUtils.discard(key, e);
       return undefined;
     }

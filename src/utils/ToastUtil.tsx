@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { LAYERS } from '../values/layers';
 
 /** How long a toast stays fully visible before it fades out. */
 export const TOAST_DURATION_MS = 2000;
@@ -10,7 +11,7 @@ const TOAST_RADIUS = 10;
 const TOAST_FONT_SIZE = 15;
 const TOAST_MAX_WIDTH = '80%';
 // Above Ionic's overlays, which count up from 20000.
-const TOAST_Z_INDEX = 100000;
+const TOAST_Z_INDEX = LAYERS.toast;
 const FADE_IN_ANIMATION = 'toast-util-fade-in';
 
 interface Toast {

@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '../models/json';
+import { parseJson, toJsonText } from './json_text';
 import { isDevelopmentBuild, settings } from '../values/settings';
 
 const REDACTED = '***';

@@ -4,7 +4,7 @@ import { rolesAnswer, scenesOf } from '../../../dev-services/fixtures/concierge'
 import { Navigator } from '../../init/navigator';
 import type { Stores } from '../../init/store';
 import { Concierge, ConciergeRole } from '../../models/concierge';
-import { ROLES_PATH, SCENES_PATH } from '../../state/scene_load';
+import { ROLES_PATH, SCENES_PATH } from '../../network/concierge';
 import { testSettings } from '../../test/stand_in_settings';
 import { XHttp } from '../../network/XHttp';
 import { renderApp, routesAboveRoot } from '../../test/harness';

@@ -7,8 +7,10 @@ import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
 import { Store, useStores, useWatch, type ConciergeStore } from '../../init/store';
 import { SceneTag, type ConciergeRole } from '../../models/concierge';
+import { ShapeError } from '../../models/json';
 import { guarded } from '../../state/guard';
-import { fetchConciergeRoles, loadConciergeScenes } from '../../state/scene_load';
+import { getRoles } from '../../network/concierge';
+import { loadConciergeScenes } from '../../state/scene_load';
 import { logger } from '../../utils/logger';
 import { pageLife, type PageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
@@ -36,11 +38,11 @@ function useRoles(): { roles: ConciergeRole[]; rolesLoading: boolean } {
     const done = (): void => void page.ifOpen(() => setRolesLoading(false));
     void guarded(page, async () => {
       try {
-        const list = await fetchConciergeRoles();
+        const list = await getRoles();
         if (list !== undefined) page.ifOpen(() => setRoles(list));
       } catch (e) {
         // An unreadable role list leaves the page as it is; the member can still leave and come back.
-        if (!(e instanceof TypeError)) throw e;
+        if (!(e instanceof ShapeError)) throw e;
         logger.warn('concierge roles unreadable', e);
       } finally {
         done();

@@ -8,7 +8,7 @@ import { TextButton } from '../../components/small_views';
 import { S } from '../../i18n/S';
 import { Navigator, useRoute } from '../../init/navigator';
 import { assetUrl } from '../../utils/assets';
-import { CONTENT_MAX_WIDTH } from '../../state/draggable';
+import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { useScreenSize } from '../../utils/screen';
 import { SPUtils } from '../../utils/SPUtils';
 import './guide.css';
