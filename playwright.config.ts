@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { devEnv } from './dev-services/env';
 import { findChromium } from './scripts/ensure-chromium.mjs';
 
 const executablePath = findChromium() || undefined;
@@ -15,7 +16,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: externalApp ?? 'http://localhost:4173',
+    baseURL: externalApp ?? `http://localhost:${devEnv.previewPort}`,
     viewport: { width: 390, height: 844 },
     locale: 'ja-JP',
     launchOptions: {
@@ -28,13 +29,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-services/main.ts',
-      url: 'http://localhost:8100/__log',
+      url: `${devEnv.servicesOrigin}/__log`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     ...(externalApp ? [] : [{
-      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort',
-      url: 'http://localhost:4173',
+      command: 'npx vite preview --outDir dist-e2e',
+      url: `http://localhost:${devEnv.previewPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     }]),

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { devEnv } from './dev-services/env';
 
 /** Pages that only the browser tests open; they are part of development builds, never of production. */
 function harnessPages(): Record<string, string> {
@@ -21,8 +22,8 @@ export default defineConfig(({ mode }) => ({
       input: mode === 'production' ? { main: resolve(import.meta.dirname, 'index.html') } : { main: resolve(import.meta.dirname, 'index.html'), ...harnessPages() },
     },
   },
-  server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
+  server: { port: devEnv.appPort, strictPort: true },
+  preview: { port: devEnv.previewPort, strictPort: true },
   test: {
     environment: 'jsdom',
     globals: true,

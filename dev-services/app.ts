@@ -4,15 +4,6 @@ import { devEnv } from './env';
 import { mailbox, requestLog, resetAll, scripted, type ScriptedAnswer } from './state';
 import { routeModules } from './routes';
 
-const APP_ORIGINS = [
-  'http://localhost:5173',
-  'http://127.0.0.1:5173',
-  'http://localhost:4173',
-  'http://127.0.0.1:4173',
-  'capacitor://localhost',
-  'http://localhost',
-  'https://localhost',
-];
 
 async function readBody(req: Request): Promise<unknown> {
   const type = req.headers.get('content-type') ?? '';
@@ -40,7 +31,7 @@ export function createApp(): Hono {
   app.use(
     '*',
     cors({
-      origin: (origin) => (APP_ORIGINS.includes(origin) ? origin : null),
+      origin: (origin) => (devEnv.appOrigins.includes(origin) ? origin : null),
       allowHeaders: ['Content-Type', 'x-api-key', 'Authorization'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { SERVICES } from './env';
 
-const SERVICES = 'http://localhost:8100';
 /** Longer than the viewer's double-tap window. */
 const DOUBLE_TAP_WINDOW_MS = 400;
 const HARNESS = '/e2e/harness/tiles.html';

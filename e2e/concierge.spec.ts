@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SCENE_TEXTS } from '../dev-services/fixtures/concierge';
+import { SERVICES } from './env';
 
-const SERVICES = 'http://localhost:8100';
 const HOME_TAB = 0;
 const RECOMMEND_TAB = 1;
 const LENS_TAB = 2;

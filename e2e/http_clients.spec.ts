@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { devEnv } from '../dev-services/env';
-
-const SERVICES = 'http://localhost:8100';
-const DEMO_PASSWORD = 'quarne2026';
+import { DEMO_PASSWORD, SERVICES } from './env';
 
 interface Logged {
   method: string;
@@ -44,8 +42,8 @@ test('only the AI request carries the key, and the development console shows no 
   const tokens = ((await done.getAttribute('data-tokens')) ?? '').split(' ').filter((t) => t !== '');
   expect(tokens).toHaveLength(4);
   const written = consoleLines.join('\n');
-  expect(written).toContain('--> POST http://localhost:8100/member/authorizations');
-  expect(written).toContain('<-- 200 http://localhost:8100/member/authorizations/current');
+  expect(written).toContain(`--> POST ${SERVICES}/member/authorizations`);
+  expect(written).toContain(`<-- 200 ${SERVICES}/member/authorizations/current`);
   for (const secret of [DEMO_PASSWORD, devEnv.clientSecret, ...devEnv.aiKeys, ...tokens]) {
     expect(written).not.toContain(secret);
   }

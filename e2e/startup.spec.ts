@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SERVICES } from './env';
 
-const SERVICES = 'http://localhost:8100';
 // The browser's preferences live in localStorage under the plugin's prefix.
 const PREF_PREFIX = 'CapacitorStorage.';
 

@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== type check"; npx tsc -p tsconfig.json --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
-echo "== unit and component tests"; npx vitest run
+echo "== unit and component tests"; npx vitest run ${VITEST_MAX_WORKERS:+--maxWorkers=$VITEST_MAX_WORKERS}
 echo "== production build"; npx vite build
 echo "== browser tests"; node scripts/ensure-chromium.mjs
 npx vite build --mode development --outDir dist-e2e --emptyOutDir

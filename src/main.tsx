@@ -9,14 +9,13 @@ import { Store, useStores, useWatch, type LocaleStore } from './init/store';
 import { AppTheme } from './init/theme';
 import { XHttp } from './network/XHttp';
 import { GuidePage } from './pages/shell/guide';
-import { HomePage } from './pages/shell/home';
 import { isPhone, platformName } from './platform/detection';
 import { device } from './platform/device';
 import { firebase } from './platform/firebase';
 import { statusBar } from './platform/status_bar';
-import { hideKeyboard } from './utils/hide_keyboard';
 import { logger } from './utils/logger';
 import { pageLife } from './utils/page_life';
+import { CommonUtils } from './utils/CommonUtils';
 import { SPUtils } from './utils/SPUtils';
 import { ToastHost } from './utils/ToastUtil';
 import { missingSettings, type SettingName } from './values/settings';
@@ -55,7 +54,7 @@ const TAP_TAKERS =
 export function closeKeyboardOnEmptyTap(event: MouseEvent): void {
   const target = event.target;
   if (target instanceof Element && target.closest(TAP_TAKERS) !== null) return;
-  hideKeyboard();
+  CommonUtils.hideKeyboard();
 }
 
 /** A named route given by the address ("/SplashPage", "/register/step1", "/HomePage"), opened above the root. */
@@ -80,7 +79,7 @@ export function App(): ReactElement {
     document.documentElement.lang = S.currentLanguage();
   }, [languageCode]);
 
-  const home = SPUtils.isFirst() ? <GuidePage /> : <HomePage />;
+  const home = SPUtils.isFirst() ? <GuidePage /> : RouteMap.routes.HomePage();
   return (
     <IonApp className={theme.className}>
       <div style={{ position: 'absolute', inset: 0 }} onClick={closeKeyboardOnEmptyTap}>

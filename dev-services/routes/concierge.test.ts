@@ -4,7 +4,7 @@ import { SCENE_TAGS, conciergeListFromJson } from '../../src/models/concierge';
 import { mountConcierge } from './concierge';
 
 // The real settings are read from a file beside the stand-in, which the browser-like test runner cannot open.
-vi.mock('../env', () => ({ devEnv: { cdnBaseUrl: 'http://localhost:8100/cdn' } }));
+vi.mock('../env', () => ({ devEnv: { cdnBaseUrl: 'http://cdn.stand-in.test/cdn' } }));
 
 const app = new Hono();
 mountConcierge(app);

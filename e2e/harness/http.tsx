@@ -4,12 +4,11 @@ import { createRoot } from 'react-dom/client';
 import { isJsonMap } from '../../src/models/json';
 import { buildFormData, XHttp } from '../../src/network/XHttp';
 import { settings } from '../../src/values/settings';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../dev-services/fixtures/members';
 
 // Sends one request through the AI client and a login and a renewal through the member client, so that
 // a browser test can see which of them carried the key and what the development console was given.
 
-const DEMO_EMAIL = 'demo@quarne.example';
-const DEMO_PASSWORD = 'quarne2026';
 
 interface Outcome {
   ai: string;

@@ -11,6 +11,7 @@ import { RegisterStep3Page } from '../pages/register/register_step3';
 import { RegisterStep5Page } from '../pages/register/register_step5';
 import { SplashPage } from '../pages/shell/splash';
 import { UserPage } from '../pages/account/user_info';
+import { startPushOnce } from './push';
 
 /** Builds a new page with its default arguments. */
 export type RouteBuilder = () => ReactElement;
@@ -20,7 +21,7 @@ export class RouteMap {
   private constructor() {}
 
   static readonly routes: Readonly<Record<string, RouteBuilder>> = {
-    HomePage: () => <HomePage />,
+    HomePage: () => <HomePage startPush={startPushOnce} />,
     [EditAddressPage.routeName]: () => <EditAddressPage />,
     [UserPage.routeName]: () => <UserPage />,
     LoginPage: () => <LoginPage />,

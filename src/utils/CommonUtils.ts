@@ -8,7 +8,11 @@ import { launchURL } from './launch';
 import { showPicker } from '../components/picker';
 import { buildProductList } from '../components/product_list';
 
-/** Shared helpers of every page; each lives in its own module and is gathered here under one name. */
+/**
+ * Shared helpers of every page, gathered under one name. Pages and the wiring call them here; the
+ * views, loads and requests below the pages import the module that holds each one, since the
+ * facade stands on components/ and would make them import upward or in a circle.
+ */
 export class CommonUtils {
   static readonly isPhone = isPhone;
   static readonly aiKey = aiKey;

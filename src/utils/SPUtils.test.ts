@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoMember } from '../../dev-services/fixtures/members';
 import { ConciergeRole } from '../models/concierge';
+import { toJsonText } from '../models/json';
 import { Token } from '../models/token';
 import { Location, User, UserPassed } from '../models/user';
 import { installMemoryPreferences, preferences, type MemoryPreferences } from '../platform/preferences';
@@ -130,5 +131,21 @@ describe('SPUtils', () => {
       expect(SPUtils.isFirst()).toBe(true);
       expect(await stored(memory)).toEqual({ language_code: 'ja' });
     });
+  });
+
+  it('lets a fault in a record reader surface and keeps the stored member', async () => {
+    const memberText = toJsonText(demoMember);
+    const memory = await open({ user: memberText });
+    // A coding fault, not bad data: a plain TypeError from inside the reader.
+    const fault = vi.spyOn(User, 'fromJson').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading 'name')");
+    });
+    try {
+      expect(() => SPUtils.getUser()).toThrow("Cannot read properties of undefined (reading 'name')");
+    } finally {
+      fault.mockRestore();
+    }
+    expect(await stored(memory)).toEqual({ user: memberText });
+    expect(SPUtils.getUser()).toEqual(User.fromJson(demoMember));
   });
 });

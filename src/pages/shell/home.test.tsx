@@ -30,7 +30,7 @@ vi.mock('../../platform/camera_permission', () => ({
   },
 }));
 
-vi.mock('../../init/push', () => ({ startPushOnce: () => void device.pushStarts++ }));
+const startPush = (): void => void device.pushStarts++;
 
 // Stand-ins for the four tabs: each counts its mounts and keeps what is typed into it.
 function StandIn({ name }: { name: string }): ReactElement {
@@ -52,7 +52,7 @@ const shownTab = (): string | null => screen.getByRole('region').getAttribute('a
 const markedTab = (): string | undefined => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? undefined;
 
 function openShell(): Promise<unknown> {
-  return renderWithApp(<HomePage />, { asRoot: true, routes: { HomePage: () => <HomePage /> } });
+  return renderWithApp(<HomePage startPush={startPush} />, { asRoot: true, routes: { HomePage: () => <HomePage startPush={startPush} /> } });
 }
 
 beforeEach(() => {

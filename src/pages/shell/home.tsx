@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { S } from '../../i18n/S';
 import { cameraPermission } from '../../platform/camera_permission';
 import { isPhone, platformName } from '../../platform/detection';
-import { startPushOnce } from '../../init/push';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { pageLife, type PageLife } from '../../utils/page_life';
 import { AiHomePage } from '../home_tab/ai_home';
@@ -95,8 +94,13 @@ async function mayOpen(index: number): Promise<boolean> {
   return false;
 }
 
+export interface HomePageProps {
+  /** Starts the phone's push and notification services; the shell asks for it on a phone. */
+  startPush?: () => void;
+}
+
 /** The app shell: the four tabs, each built at its first display and then kept, and the bar. */
-export function HomePage(): ReactElement {
+export function HomePage({ startPush }: HomePageProps = {}): ReactElement {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const life = useRef<PageLife | undefined>(undefined);
@@ -104,9 +108,9 @@ export function HomePage(): ReactElement {
   useEffect(() => {
     const page = pageLife();
     life.current = page;
-    if (isPhone()) startPushOnce();
+    if (isPhone()) startPush?.();
     return page.close;
-  }, []);
+  }, [startPush]);
 
   const onTap = async (index: number): Promise<void> => {
     const allowed = await mayOpen(index);
