@@ -1,9 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { devEnv } from './dev-services/env';
 
 /** Pages that only the browser tests open; they are part of development builds, never of production. */
 function harnessPages(): Record<string, string> {
@@ -12,6 +11,9 @@ function harnessPages(): Record<string, string> {
   for (const f of readdirSync(dir)) if (f.endsWith('.html')) pages[`harness-${f.slice(0, -5)}`] = resolve(dir, f);
   return pages;
 }
+
+// The ports are development settings, also for `vite preview` (which runs in production mode).
+const ports = loadEnv('development', import.meta.dirname, '');
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -22,8 +24,8 @@ export default defineConfig(({ mode }) => ({
       input: mode === 'production' ? { main: resolve(import.meta.dirname, 'index.html') } : { main: resolve(import.meta.dirname, 'index.html'), ...harnessPages() },
     },
   },
-  server: { port: devEnv.appPort, strictPort: true },
-  preview: { port: devEnv.previewPort, strictPort: true },
+  server: { port: Number(ports.APP_PORT), strictPort: true },
+  preview: { port: Number(ports.PREVIEW_PORT), strictPort: true },
   test: {
     environment: 'jsdom',
     globals: true,
