@@ -9,7 +9,9 @@ async function readBody(req: Request): Promise<unknown> {
   const type = req.headers.get('content-type') ?? '';
   try {
     if (type.includes('application/json')) return await req.json();
-    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    // A URL-encoded body is logged as its text, so that tests see bare keys and the order of the pairs.
+    if (type.includes('application/x-www-form-urlencoded')) return await req.text();
+    if (type.includes('multipart/form-data')) {
       const form = await req.formData();
       const out: Record<string, string> = {};
       form.forEach((v, k) => {

@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import { mountCdn } from './cdn';
 import { mountConcierge } from './concierge';
+import { mountMemberAccount } from './member-account';
 import { mountMemberAuth } from './member-auth';
 import { mountMemberStyling } from './member-styling';
 import { mountWeb } from './web';
 
 /** Every stand-in route module; each mounts its own paths under /member, /ai, /concierge, /geo, /cdn or /web. */
-export const routeModules: Array<(app: Hono) => void> = [mountMemberAuth, mountMemberStyling, mountConcierge, mountCdn, mountWeb];
+export const routeModules: Array<(app: Hono) => void> = [mountMemberAuth, mountMemberAccount, mountMemberStyling, mountConcierge, mountCdn, mountWeb];

@@ -66,6 +66,20 @@ export function memberOfAuthorization(header: string | undefined): string | unde
   return match ? byAccess.get(match[1])?.email : undefined;
 }
 
+/** Replaces the member record of a member who can log in, keeping the password. */
+export function updateLoginMember(email: string, member: JsonMap): void {
+  const known = members.get(email);
+  if (known !== undefined) members.set(email, { ...known, member });
+}
+
+/** Sets a new password for a member who can log in; false when no such member exists. */
+export function setLoginPassword(email: string, password: string): boolean {
+  const known = members.get(email);
+  if (known === undefined) return false;
+  members.set(email, { ...known, password });
+  return true;
+}
+
 /** The member record of a member who can log in. */
 export function loginMember(email: string): JsonMap | undefined {
   return members.get(email)?.member;

@@ -1,8 +1,9 @@
 import { CategoryModel, MenuModel, TemplateModel } from '../models/catalogue';
-import { asList, asMap } from '../models/json';
+import { asList, asMap, isJsonMap } from '../models/json';
 import { Token } from '../models/token';
+import { User, type Location } from '../models/user';
 import { settings } from '../values/settings';
-import { XHttp } from './XHttp';
+import { FORM_URLENCODED_CONTENT_TYPE, XHttp } from './XHttp';
 
 /**
  * The member service's endpoints. Each builds its request, sends it through `XHttp.varnel` and
@@ -20,7 +21,25 @@ export const MEMBER_PATHS = {
   templates: '/templates',
   categories: '/categories',
   contexts: '/template/contexts',
+  resetPassword: '/reset_password',
+  user: '/user',
 } as const;
+
+/** What another 2xx than the expected status carried: the body's "message" ("" when it has none). */
+export interface OtherAnswer {
+  readonly message: string;
+}
+
+/** The body's "message" of an answer that was not the expected one. */
+export function otherAnswer(body: unknown): OtherAnswer {
+  const message = isJsonMap(body) ? body.message : undefined;
+  return { message: typeof message === 'string' ? message : '' };
+}
+
+/** The "Authorization" header of a request made for the member. */
+export function authorizationOf(token: Token): string {
+  return `${token.tokenType} ${token.accessToken}`;
+}
 
 /** The six option lists of the styling contexts. */
 export interface StylingContexts {
@@ -72,4 +91,66 @@ export async function getContexts(): Promise<StylingContexts | undefined> {
     seasons: options('seasons'),
     patterns: options('patterns'),
   };
+}
+
+/** The password reset's fields; a reset without a code request on the page sends a null key. */
+export interface PasswordReset {
+  verificationKey: string | undefined;
+  verificationCode: string;
+  password: string;
+}
+
+/** PATCH a new password with an e-mailed code; every 2xx is success. */
+export async function resetPassword(reset: PasswordReset): Promise<void> {
+  await XHttp.varnel.patch<unknown>(MEMBER_PATHS.resetPassword, {
+    verification_key: reset.verificationKey ?? null,
+    verification_code: reset.verificationCode,
+    password: reset.password,
+  });
+}
+
+/** The fields of a profile update, in the order the form sends them. */
+export interface MemberUpdate {
+  firstName: string;
+  lastName: string;
+  firstKana: string;
+  lastKana: string;
+  /** Left out, the update carries only the names and the card number (the card page's subset). */
+  profile?: {
+    address: Location | undefined;
+    phone: string;
+    gender: string;
+    birthday: string;
+  };
+  cardNumber: string;
+  /** Only with `profile`. */
+  needClothes?: readonly string[];
+}
+
+/** The URL-encoded map of a profile update: the names, then the profile fields, the card number and the categories. */
+export function memberUpdateForm(update: MemberUpdate): Record<string, unknown> {
+  const form: Record<string, unknown> = {
+    first_name: update.firstName,
+    last_name: update.lastName,
+    first_kana: update.firstKana,
+    last_kana: update.lastKana,
+  };
+  if (update.profile === undefined) return { ...form, card_number: update.cardNumber };
+  return {
+    ...form,
+    full_address: update.profile.address?.toJson() ?? null,
+    phone: update.profile.phone,
+    gender: update.profile.gender,
+    birthday: update.profile.birthday,
+    card_number: update.cardNumber,
+    need_clothes: JSON.stringify(update.needClothes ?? []),
+  };
+}
+
+/** PATCH the member's profile as a URL-encoded form; 200 answers the updated member. */
+export async function updateUser(token: Token, update: MemberUpdate): Promise<User | OtherAnswer> {
+  const answer = await XHttp.varnel.patch<unknown>(MEMBER_PATHS.user, memberUpdateForm(update), {
+    headers: { Authorization: authorizationOf(token), 'Content-Type': FORM_URLENCODED_CONTENT_TYPE },
+  });
+  return answer.status === STATUS_OK ? User.fromJson(answer.data) : otherAnswer(answer.data);
 }

@@ -7,6 +7,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   server.resetHandlers();
-  localStorage.clear();
+  // Tests of the stand-in services run in node, which has no localStorage.
+  globalThis.localStorage?.clear();
 });
 afterAll(() => server.close());
