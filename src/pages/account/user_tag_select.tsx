@@ -1,0 +1,60 @@
+import { IonButton, IonChip } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { SimplePage } from '../../components/simple_page';
+import { S } from '../../i18n/S';
+import { useRoute } from '../../init/navigator';
+import './user_tag_select.css';
+
+/** The interest categories' codes, in the order the page shows them. */
+export const TAG_CODES: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1));
+
+/** The codes of `given` that are known, in their order (repeats kept); all of them when none is. */
+export function initialSelection(given: readonly string[]): string[] {
+  const known = given.map(String).filter((code) => TAG_CODES.includes(code));
+  return known.length > 0 ? known : [...TAG_CODES];
+}
+
+/** A tap on a chip: a code not chosen joins the end; a chosen one leaves at its first place. */
+export function toggled(selection: readonly string[], code: string): string[] {
+  const at = selection.indexOf(code);
+  return at < 0 ? [...selection, code] : [...selection.slice(0, at), ...selection.slice(at + 1)];
+}
+
+/** The member's interest categories as twelve chips; closes with the chosen codes, or nothing by back. */
+export function SelectTagPage({ tags, title }: { tags: readonly string[]; title: string }): ReactElement {
+  const route = useRoute();
+  const [selection, setSelection] = useState(() => initialSelection(tags));
+  const names = S.of().profileCategoryMap;
+  return (
+    <SimplePage title={title}>
+      <div className="tag-select">
+        <div className="tag-select-chips" role="group" aria-label={title}>
+          {TAG_CODES.map((code) => {
+            const chosen = selection.includes(code);
+            return (
+              <IonChip
+                key={code}
+                role="checkbox"
+                // Ionic's wrappers hand a boolean to the element as a property; ARIA needs the attribute's text.
+                aria-checked={chosen ? 'true' : 'false'}
+                tabIndex={0}
+                className={chosen ? 'chip-selected' : undefined}
+                onClick={() => setSelection((s) => toggled(s, code))}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  setSelection((s) => toggled(s, code));
+                }}
+              >
+                {names[code] ?? ''}
+              </IonChip>
+            );
+          })}
+        </div>
+        <IonButton expand="block" onClick={() => route.close(selection)}>
+          {S.of().ok}
+        </IonButton>
+      </div>
+    </SimplePage>
+  );
+}
