@@ -84,6 +84,20 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
   );
 }
 
+/** The picker's header: Cancel on the left, OK on the right, no title. */
+export function PickerHeader({ cancelText, okText, onCancel, onOk }: { cancelText: string; okText: string; onCancel: () => void; onOk: () => void }): ReactElement {
+  return (
+    <div className="picker-header" style={{ height: HEADER_HEIGHT }}>
+      <button type="button" className="picker-header-button" style={{ color: CANCEL_COLOR, fontSize: PICKER_FONT_SIZE }} onClick={onCancel}>
+        {cancelText}
+      </button>
+      <button type="button" className="picker-header-button" style={{ color: CONFIRM_COLOR, fontSize: PICKER_FONT_SIZE }} onClick={onOk}>
+        {okText}
+      </button>
+    </div>
+  );
+}
+
 /** The picker in its sheet: Cancel on the left, OK on the right, one wheel per column. */
 export function PickerPanel({ columns, selected, onConfirm }: { columns: readonly (readonly string[])[]; selected: readonly number[]; onConfirm: (selected: number[]) => void }): ReactElement {
   const dismiss = useSheetDismiss();
@@ -91,22 +105,15 @@ export function PickerPanel({ columns, selected, onConfirm }: { columns: readonl
   const close = (): void => dismiss?.();
   return (
     <div className="picker-panel">
-      <div className="picker-header" style={{ height: HEADER_HEIGHT }}>
-        <button type="button" className="picker-header-button" style={{ color: CANCEL_COLOR, fontSize: PICKER_FONT_SIZE }} onClick={close}>
-          {S.of().cancel}
-        </button>
-        <button
-          type="button"
-          className="picker-header-button"
-          style={{ color: CONFIRM_COLOR, fontSize: PICKER_FONT_SIZE }}
-          onClick={() => {
-            close();
-            onConfirm([...indexes]);
-          }}
-        >
-          {S.of().ok}
-        </button>
-      </div>
+      <PickerHeader
+        cancelText={S.of().cancel}
+        okText={S.of().ok}
+        onCancel={close}
+        onOk={() => {
+          close();
+          onConfirm([...indexes]);
+        }}
+      />
       <div className="picker-columns">
         {columns.map((items, c) => (
           <PickerWheel key={c} items={items} index={indexes[c]} onChange={(i) => setIndexes((now) => now.map((v, k) => (k === c ? i : v)))} />

@@ -36,3 +36,12 @@ export function DownArrowIcon(): ReactElement {
     </svg>
   );
 }
+
+/** A `TextViewWithLabel` made tappable over its whole area, with the grey downward arrow: a picked value's row. */
+export function SelectorRow({ onTap, ...row }: Omit<TextViewWithLabelProps, 'trailingIcon'> & { onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="selector-row" onClick={onTap}>
+      <TextViewWithLabel {...row} trailingIcon={<DownArrowIcon />} />
+    </button>
+  );
+}
