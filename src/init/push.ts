@@ -1,34 +1,29 @@
-import type { ReactElement } from 'react';
 import { Navigator } from './navigator';
+import { productDetailPageFor, syncMemberPushToken } from './push_targets';
 import { Store } from './store';
-import type { User } from '../models/user';
 import { parseJson, toJsonText } from '../models/json';
 import { logger } from '../utils/logger';
-import { platformName } from '../platform/detection';
+import { isPhone } from '../platform/detection';
 import { firebase, readPushData, type PushMessage } from '../platform/firebase';
 import { localNotifications } from '../platform/notifications';
 
 /** The data key of a push message that names the catalogue item to open. */
 export const ITEM_ID_KEY = 'item_id';
-const MICROS_PER_SECOND = 1_000_000;
+const MS_PER_SECOND = 1000;
+// Android takes a notification id as a 32-bit signed int.
+const ID_RANGE = 2 ** 31;
+
+let lastId = -1;
 
 /**
- * The page a pushed item opens. The product detail page is not part of the app yet; until it is,
- * this gives none and a tapped item opens nothing. Return `<ProductDetailPage id={itemId} />` here.
+ * A notification id that no earlier notification of this run has: the current second since the
+ * epoch, or one above the last id given when that second is used up. Two messages in the same
+ * second both stay on screen instead of the second replacing the first.
  */
-function productDetailPageFor(_itemId: string): ReactElement | undefined {
-  return undefined;
-}
-
-/**
- * Keeps the AI service's record of the member in step with a new push token. The member sync is not
- * part of the app yet; call `AIServerUtils.checkUserInfo(user)` here once it is.
- */
-function syncMemberPushToken(_user: User): void {}
-
-/** Seconds since the epoch: two notifications within one second share an id, the later replacing the earlier. */
-export function notificationId(nowMs: number = Date.now()): number {
-  return Math.floor((nowMs * 1000) / MICROS_PER_SECOND);
+export function nextNotificationId(nowMs: number = Date.now()): number {
+  const second = Math.floor(nowMs / MS_PER_SECOND) % ID_RANGE;
+  lastId = second > lastId ? second : (lastId + 1) % ID_RANGE;
+  return lastId;
 }
 
 export class XNotification {
@@ -40,7 +35,7 @@ export class XNotification {
   }
 
   static showNotification(title: string | undefined, body: string | undefined, payload: string): void {
-    void localNotifications.show({ id: notificationId(), title, body, payload });
+    void localNotifications.show({ id: nextNotificationId(), title, body, payload });
   }
 
   /** Opens the product page of the item the data names; a missing or empty id opens nothing. */
@@ -60,14 +55,16 @@ export class XNotification {
     await localNotifications.cancelAll();
     void localNotifications.clearBadge();
     if (payload === undefined || payload === '') return;
-    let data: Record<string, string>;
+    let decoded: unknown;
     try {
-      data = readPushData(parseJson(payload));
+      decoded = parseJson(payload);
     } catch (e) {
-      logger.warn('notification payload unreadable', e);
+      // The payload is outside data; one that is not JSON names no item, so the tap opens nothing.
+      if (!(e instanceof SyntaxError)) throw e;
+      logger.warn('notification payload is not JSON', e);
       return;
     }
-    XNotification.pendingIntents(data);
+    XNotification.pendingIntents(readPushData(decoded));
   }
 }
 
@@ -82,6 +79,8 @@ export class FCM {
       await firebase.onTokenRefresh((t) => FCM.sendTokenToServer(t));
       void FCM.requestNotificationPermission();
       await firebase.onForegroundMessage(FCM.onForegroundMessage);
+      // The plugin keeps the tap that launched the app until this listener is attached, so the
+      // launch message arrives here too, once the shell has started.
       await firebase.onMessageOpened((m) => XNotification.pendingIntents(m.data));
     } catch (e) {
       logger.warn('push set-up stopped', e);
@@ -90,12 +89,13 @@ export class FCM {
 
   private static sendTokenToServer(token: string | undefined): void {
     const user = Store.stores.infoStore.user;
-    if (token !== undefined && token !== '' && user !== undefined) syncMemberPushToken(user);
+    if (token !== undefined && token !== '' && user !== undefined) syncMemberPushToken(user, token);
   }
 
-  private static async requestNotificationPermission(): Promise<void> {
-    // Android shows push notifications without asking.
-    if (platformName() !== 'android') await firebase.requestPushPermission();
+  private static requestNotificationPermission(): Promise<void> {
+    // Android 13 and later show no notification, pushed or local, without this permission; on
+    // older Android versions the plugin answers granted without asking.
+    return firebase.requestPushPermission();
   }
 
   private static onForegroundMessage(message: PushMessage): void {
@@ -107,11 +107,11 @@ export class FCM {
 let started = false;
 
 /**
- * Starts local notifications and push once per app process. Every shell asks, but the listeners are
- * app-wide: a second set would open each tapped item twice.
+ * Starts local notifications and push once per app process, and only on a phone. Every shell asks,
+ * but the listeners are app-wide: a second set would open each tapped item twice.
  */
 export function startPushOnce(): void {
-  if (started) return;
+  if (started || !isPhone()) return;
   started = true;
   void XNotification.init();
   void FCM.init();
