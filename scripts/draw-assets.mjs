@@ -6,8 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './ensure-chromium.mjs';
+import { renderPngs } from './svg-to-png.mjs';
 
 const SVG_DIR = fileURLToPath(new URL('../public/assets/svg/', import.meta.url));
 const IMAGE_DIR = fileURLToPath(new URL('../public/assets/image/', import.meta.url));
@@ -409,18 +408,5 @@ mkdirSync(SVG_DIR, { recursive: true });
 mkdirSync(IMAGE_DIR, { recursive: true });
 for (const [name, text] of Object.entries(svgFiles)) writeFileSync(path.join(SVG_DIR, name), text);
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium');
-const browser = await chromium.launch({ executablePath });
-try {
-  const page = await browser.newPage();
-  for (const [name, text] of Object.entries(pngFiles)) {
-    const [, w, h] = /width="([\d.]+)" height="([\d.]+)"/.exec(text);
-    await page.setViewportSize({ width: Math.ceil(Number(w)), height: Math.ceil(Number(h)) });
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${text}</body></html>`);
-    await page.locator('svg').screenshot({ path: path.join(IMAGE_DIR, name), omitBackground: true });
-  }
-} finally {
-  await browser.close();
-}
+await renderPngs(Object.entries(pngFiles).map(([name, svg]) => ({ file: path.join(IMAGE_DIR, name), svg })));
 console.log(`${Object.keys(svgFiles).length} SVG files written to ${SVG_DIR}, ${Object.keys(pngFiles).length} PNG files to ${IMAGE_DIR}`);

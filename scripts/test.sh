@@ -1,12 +1,13 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and component tests, the production build, then the browser
-# tests against a development build served with dev-services.
+# The whole check: types, lint, unit and component tests, the production build and its copy into the
+# Android project, then the browser tests against a development build served with dev-services.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== type check"; npx tsc -p tsconfig.json --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit and component tests"; npx vitest run ${VITEST_MAX_WORKERS:+--maxWorkers=$VITEST_MAX_WORKERS}
 echo "== production build"; npx vite build
+echo "== native shells"; npx cap sync android
 echo "== browser tests"; node scripts/ensure-chromium.mjs
 npx vite build --mode development --outDir dist-e2e --emptyOutDir
 npx playwright test

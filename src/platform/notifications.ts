@@ -19,8 +19,8 @@ export interface LocalNotifications {
 }
 
 export const NOTIFICATION_CHANNEL = { id: 'channel_id', name: 'Notification', importance: 3 } as const;
-// The Android resource "@mipmap/ic_notification".
-const SMALL_ICON = 'ic_notification';
+/** The Android small icon, a drawable resource of the native project (the plugin looks among drawables). */
+export const NOTIFICATION_SMALL_ICON = 'ic_notification';
 const PAYLOAD_KEY = 'payload';
 
 function payloadOf(extra: unknown): string | undefined {
@@ -61,7 +61,7 @@ const phoneNotifications = {
           title: notice.title ?? '',
           body: notice.body ?? '',
           channelId: NOTIFICATION_CHANNEL.id,
-          smallIcon: SMALL_ICON,
+          smallIcon: NOTIFICATION_SMALL_ICON,
           extra: { [PAYLOAD_KEY]: notice.payload },
         },
       ],

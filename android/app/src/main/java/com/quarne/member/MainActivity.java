@@ -1,0 +1,5 @@
+package com.quarne.member;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
