@@ -1,10 +1,12 @@
 // Draws the catalogue pictures of the stand-in services: garment silhouettes for the item lists and
 // the sample data, category thumbnails, situation tiles, style (template) pictures and the composed
-// coordinate image. Every garment is drawn in a 100 x 100 box and placed with a transform.
-// Run: node scripts/draw-catalogue.mjs
+// coordinate image. Every garment is drawn in a 100 x 100 box and placed with a transform. The stand-in
+// catalogue's item pictures are those that dev-services/fixtures/items.ts names.
+// Run: npx tsx scripts/draw-catalogue.mjs
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { itemPictureSpecs } from '../dev-services/fixtures/items.ts';
 
 const OUT = fileURLToPath(new URL('../dev-services/cdn/catalogue/', import.meta.url));
 const INK = '#1B1B1D';
@@ -173,6 +175,35 @@ const jackets = {
 const suit = (colour, pattern) =>
   `${place(garments.jacket(colour, pattern), 0, 0, 62)}${place(garments.trousers(colour, pattern), 50, 30, 62)}`;
 
+const LINING_WOMEN = '#F2D7DA';
+
+/** A patterned fill of the catalogue's stripes and checks, with lines a shade off the cloth. */
+function fabric(hex, pattern) {
+  if (pattern === 'plain') return undefined;
+  return { kind: pattern, line: shade(hex, hex.toUpperCase() === '#FFFFFF' ? 0.25 : -0.5) };
+}
+
+/** The catalogue's garments by kind. */
+const kinds = {
+  suit: (hex, p) => suit(hex, fabric(hex, p)),
+  formal: (hex) => `${suit(hex)}${place(garments.bowtie(BLACK), 18, 6, 26)}`,
+  jacket: (hex, p) => garments.jacket(hex, fabric(hex, p)),
+  'w-jacket': (hex, p) => garments.jacket(hex, fabric(hex, p), LINING_WOMEN),
+  'w-suit': (hex, p) => `${place(garments.jacket(hex, fabric(hex, p), LINING_WOMEN), 0, 0, 62)}${place(garments.skirt(hex), 46, 36, 56)}`,
+  trousers: (hex, p) => garments.trousers(hex, fabric(hex, p)),
+  shirt: (hex, p) => garments.shirt(hex, fabric(hex, p)),
+  blouse: (hex) => garments.blouse(hex),
+  knit: (hex) => garments.knit(hex),
+  'knit-vest': (hex) => `${garments.vest(hex)}<path d="M26 86 L48 90 M52 90 L74 86" stroke="${shade(hex)}" stroke-width="3"/>`,
+  vest: (hex) => garments.vest(hex),
+  shoes: (hex) => garments.shoes(hex),
+  pumps: (hex) => garments.pumps(hex),
+  tie: (hex, p) => garments.tie(hex, fabric(hex, p)),
+  bowtie: (hex) => garments.bowtie(hex),
+  socks: (hex) => garments.socks(hex),
+  skirt: (hex) => garments.skirt(hex),
+};
+
 const files = {};
 for (const [name, [colour, pattern]] of Object.entries(jackets)) files[`items/${name}.svg`] = itemPicture(garments.jacket(colour, pattern));
 files['items/suit-navy.svg'] = itemPicture(suit(NAVY));
@@ -227,12 +258,16 @@ const templates = {
   s3111ok_a: [[garments.jacket(NAVY), 10, 20, 150], [garments.trousers(NAVY), 30, 170, 130], [garments.shirt(WHITE), 160, 20, 120], [garments.tie('#8E2C3A'), 180, 140, 80], [garments.shoes(BLACK), 170, 270, 110]],
   s3118ok_d: [[garments.jacket(CHARCOAL, { kind: 'stripe', line: '#6A6D72' }), 10, 20, 150], [garments.vest(CHARCOAL), 160, 20, 110], [garments.shirt(WHITE), 165, 130, 100], [garments.trousers(CHARCOAL, { kind: 'stripe', line: '#6A6D72' }), 30, 170, 130], [garments.shoes(BROWN), 170, 270, 110]],
   s3055ok_p: [[garments.jacket(BLACK), 10, 20, 150], [garments.trousers(BLACK), 30, 170, 130], [garments.shirt(WHITE), 160, 30, 120], [garments.bowtie(BLACK), 175, 150, 90], [garments.shoes(BLACK), 170, 270, 110]],
+  s3046ok_i: [[garments.jacket(NAVY), 10, 20, 150], [garments.knit('#2E2E30'), 160, 20, 120], [garments.trousers(GREY), 30, 170, 130], [garments.shoes(BROWN), 165, 240, 110]],
   s3038ok_i: [[garments.jacket('#B4B7BB', { kind: 'check', line: '#7C8086' }), 10, 20, 150], [garments.knit(NAVY), 160, 20, 120], [garments.trousers('#D8C6A5'), 30, 170, 130], [garments.shoes(BROWN), 165, 200, 110], [garments.socks(NAVY), 190, 290, 70]],
   s3148ok_e: [[garments.jacket(NAVY, undefined, '#F2D7DA'), 10, 20, 150], [garments.trousers(NAVY), 30, 170, 130], [garments.blouse(WHITE), 160, 40, 120], [garments.pumps(BLACK), 165, 240, 110]],
   s3142ok_i: [[garments.jacket('#D8C6A5', undefined, '#F2D7DA'), 10, 20, 150], [garments.knit('#C7A9A2'), 160, 30, 110], [garments.skirt(CHARCOAL), 30, 180, 130], [garments.pumps('#7A4B2A'), 165, 240, 110]],
   s3140ok_k: [[garments.jacket(WHITE, undefined, '#F2D7DA'), 10, 20, 150], [garments.blouse('#DCE7F5'), 160, 30, 110], [garments.trousers('#3E4A5C'), 30, 170, 130]],
 };
 for (const [code, parts] of Object.entries(templates)) files[`templates/${code}.svg`] = flatLay(parts);
+
+// Drawn last, so that the numbering of the patterns above stays as it was.
+for (const spec of itemPictureSpecs()) files[`items/${spec.name}.svg`] = itemPicture(kinds[spec.kind](spec.hex, spec.pattern));
 
 rmSync(OUT, { recursive: true, force: true });
 for (const [rel, svg] of Object.entries(files)) {

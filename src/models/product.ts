@@ -1,5 +1,6 @@
 import { asList, asMap, mustText, mustTextList, requireInt, requireText, scalarText, textForm, toJsonText, type JsonMap, type RecordFields } from './json';
 import { settings } from '../values/settings';
+import { SAMPLE_JACKETS, sampleJacketId } from './sample_items';
 
 // The AI service writes whole yen as floats ("19800.0"); only a zero fraction at the end goes.
 const ZERO_FRACTION = /\.0+$/;
@@ -216,29 +217,6 @@ export class CoordinateImage {
   }
 }
 
-/** The men's jackets of the sample list: picture name, name and price (the service sends floats). */
-const SAMPLE_JACKETS: ReadonlyArray<readonly [string, string, number]> = [
-  ['jacket-navy', 'ウールシングルジャケット ネイビー', 19800.0],
-  ['jacket-charcoal', 'ウールシングルジャケット チャコール', 19800.0],
-  ['jacket-grey', 'ストレッチジャケット ライトグレー', 19800.0],
-  ['jacket-black', 'ストレッチジャケット ブラック', 19800.0],
-  ['jacket-brown', 'ツイードジャケット ブラウン', 25300.0],
-  ['jacket-beige', 'リネンブレンドジャケット ベージュ', 19800.0],
-  ['jacket-olive', 'コットンジャケット オリーブ', 19800.0],
-  ['jacket-stripe-navy', 'ピンストライプジャケット ネイビー', 19800.0],
-  ['jacket-check-grey', 'グレンチェックジャケット グレー', 25300.0],
-  ['jacket-blue', 'トラベルジャケット ブルー', 19800.0],
-  ['jacket-burgundy', 'ウールジャケット バーガンディ', 19800.0],
-  ['jacket-khaki', 'ウォッシャブルジャケット カーキ', 19800.0],
-  ['jacket-stripe-grey', 'シャドーストライプジャケット グレー', 19800.0],
-  ['jacket-camel', 'カシミヤ混ジャケット キャメル', 38500.0],
-  ['jacket-midnight', 'ミッドナイトジャケット', 38500.0],
-  ['jacket-check-brown', 'ハウンドトゥースジャケット ブラウン', 19800.0],
-  ['jacket-white', 'サマージャケット ホワイト', 19800.0],
-  ['jacket-teal', 'ジャージージャケット ティール', 19800.0],
-  ['jacket-slate', 'ストレッチジャケット スレート', 19800.0],
-  ['jacket-indigo', 'デニム調ジャケット インディゴ', 19800.0],
-];
 
 function catalogueImage(name: string): string {
   return `${settings.cdnBaseUrl}/catalogue/items/${name}.svg`;
@@ -251,7 +229,7 @@ function shopItemUrl(id: string): string {
 /** The answer form of the AI service's item list, with the sample jackets. */
 function productSampleAnswer(): unknown {
   const items = SAMPLE_JACKETS.map(([picture, name, price], i) => {
-    const id = `1699${String(i + 1).padStart(3, '0')}`;
+    const id = sampleJacketId(i);
     return {
       item_id: id,
       image_url: catalogueImage(picture),
