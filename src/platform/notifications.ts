@@ -1,3 +1,4 @@
+import { ExceptionCode } from '@capacitor/core';
 import { isPhone, platformName } from './detection';
 
 /** One local notification; `payload` comes back when it is tapped. */
@@ -29,6 +30,11 @@ function payloadOf(extra: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A plugin call refused because the system lacks the feature; native errors arrive as plain objects. */
+function isUnavailable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === ExceptionCode.Unavailable;
+}
+
 // Demo mode shows no notifications.
 const browserNotifications = {
   init: () => Promise.resolve(),
@@ -42,15 +48,21 @@ const plugin = () => import('@capacitor/local-notifications').then((m) => m.Loca
 const phoneNotifications = {
   async init(onTap: (payload: string | undefined) => void) {
     const notifications = await plugin();
-    if (platformName() === 'android') {
-      await notifications.createChannel({ id: NOTIFICATION_CHANNEL.id, name: NOTIFICATION_CHANNEL.name, importance: NOTIFICATION_CHANNEL.importance });
-    } else {
-      await notifications.requestPermissions();
-    }
+    // The tap handler first, so that a refused permission still leaves taps answered.
     await notifications.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
       onTap(payloadOf(extra));
     });
+    if (platformName() !== 'android') {
+      await notifications.requestPermissions();
+      return;
+    }
+    try {
+      await notifications.createChannel({ id: NOTIFICATION_CHANNEL.id, name: NOTIFICATION_CHANNEL.name, importance: NOTIFICATION_CHANNEL.importance });
+    } catch (e) {
+      // Android before 8 has no channels, and the plugin says so; notifications show without one.
+      if (!isUnavailable(e)) throw e;
+    }
   },
   async show(notice: LocalNotice) {
     const notifications = await plugin();
