@@ -25,7 +25,7 @@ test.describe('product tiles and coordinate card', () => {
     const [left, right] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
     expect(left && right && Math.abs(left.y - right.y)).toBe(0);
 
-    const like = tiles.first().getByRole('button', { name: 'like', exact: true });
+    const like = tiles.first().getByRole('button', { name: 'いいね', exact: true });
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
 
@@ -36,11 +36,29 @@ test.describe('product tiles and coordinate card', () => {
     await page.screenshot({ path: testInfo.outputPath('grid-390x844.png') });
   });
 
+  test('mark the chosen tile with a 2-pixel border and the others with a thin grey one or the soft shadow', async ({ page }) => {
+    await page.goto(HARNESS);
+    const rows = page.getByRole('region', { name: 'menu rows' });
+    const border = (name: string) =>
+      rows.getByRole('button', { name, exact: true }).evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return `${cs.borderTopWidth} ${cs.borderTopColor} ${cs.boxShadow === 'none' ? 'no shadow' : 'shadow'}`;
+      });
+    await expect.poll(() => border('メンズ')).toBe('2px rgba(0, 0, 0, 0.87) no shadow');
+    await expect.poll(() => border('レディース')).toBe('1px rgba(192, 192, 192, 0.8) no shadow');
+    await expect.poll(() => border('選択しない')).toBe('2px rgb(0, 0, 0) no shadow');
+    await expect.poll(() => border('#1F2A44')).toMatch(/^0px .* shadow$/);
+
+    await rows.getByRole('button', { name: 'レディース' }).click();
+    await expect.poll(() => border('レディース')).toBe('2px rgba(0, 0, 0, 0.87) no shadow');
+    await expect.poll(() => border('メンズ')).toBe('1px rgba(192, 192, 192, 0.8) no shadow');
+  });
+
   test('open the coordinate picture in the photo viewer, which zooms and closes on a tap', async ({ page }) => {
     // The viewer tells a lone tap from a double tap by time; the test moves that clock itself.
     await page.clock.install();
     await page.goto(HARNESS);
-    await page.getByRole('button', { name: 'coordinate picture' }).click();
+    await page.getByRole('button', { name: 'コーディネイト画像' }).click();
     const viewer = page.getByTestId('photo-browser');
     await expect(viewer).toBeVisible();
     const picture = viewer.locator('.swiper-slide-active img');
@@ -57,6 +75,6 @@ test.describe('product tiles and coordinate card', () => {
     await slide.click();
     await page.clock.runFor(DOUBLE_TAP_WINDOW_MS);
     await expect(viewer).toBeHidden();
-    await expect(page.getByRole('button', { name: 'coordinate picture' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'コーディネイト画像' })).toBeVisible();
   });
 });

@@ -78,6 +78,27 @@ test('the guide splits its page into a carousel, a quarter for the text and a 40
   expect(W - (skip.x + skip.width)).toBeCloseTo(10, 0);
 });
 
+// Below a 350-wide column the explanations take the small type and narrower margins.
+const EXPLANATION_CASES = [
+  { width: 340, size: '10px', margin: '18px' },
+  { width: 360, size: '16px', margin: '20px' },
+] as const;
+
+for (const { width, size, margin } of EXPLANATION_CASES) {
+  test.describe(`on a ${width}-wide screen`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test(`the guide shows its explanations at ${size} with ${margin} on each side`, async ({ page }) => {
+      await page.goto('/');
+      const explanation = page.locator('.swiper-slide-active .guide-explanation');
+      await expect(explanation).toBeVisible();
+      await expect(explanation).toHaveCSS('font-size', size);
+      await expect(explanation).toHaveCSS('padding-left', margin);
+      await expect(explanation).toHaveCSS('padding-right', margin);
+    });
+  });
+}
+
 test('the bar shows the four tabs, marks the one shown in black, and keeps each tab as it was', async ({ page }) => {
   await startWith(page, { first: 'false' });
   await page.goto('/');

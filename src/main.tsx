@@ -7,6 +7,7 @@ import { ErrorBoundary, NavigatorHost, resetNavigator } from './init/navigator';
 import { RouteMap } from './init/routes';
 import { Store, useStores, useWatch, type LocaleStore } from './init/store';
 import { AppTheme } from './init/theme';
+import './main.css';
 import { XHttp } from './network/XHttp';
 import { GuidePage } from './pages/shell/guide';
 import { isPhone, platformName } from './platform/detection';
@@ -82,7 +83,7 @@ export function App(): ReactElement {
   const home = SPUtils.isFirst() ? <GuidePage /> : RouteMap.routes.HomePage();
   return (
     <IonApp className={theme.className}>
-      <div style={{ position: 'absolute', inset: 0 }} onClick={closeKeyboardOnEmptyTap}>
+      <div className="app-frame" onClick={closeKeyboardOnEmptyTap}>
         <ErrorBoundary onBack={resetNavigator}>
           <NavigatorHost home={home} routes={RouteMap.routes} initialRoute={initialRouteFromAddress(window.location.pathname)} />
         </ErrorBoundary>
@@ -94,8 +95,8 @@ export function App(): ReactElement {
 
 function ErrorText({ error }: { error: unknown }): ReactElement {
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}>
-      {`Error: ${error instanceof Error ? error.message : String(error)}`}
+    <div className="start-error">
+      {`${S.of().errorPrefix}${error instanceof Error ? error.message : String(error)}`}
     </div>
   );
 }
@@ -122,9 +123,9 @@ export function MyApp(): ReactElement {
 /** Lists the settings this build lacks, in place of an app that could not work. */
 function MissingSettings({ names }: { names: readonly SettingName[] }): ReactElement {
   return (
-    <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif' }}>
-      <h1 style={{ fontSize: 18 }}>This build lacks settings</h1>
-      <p>Give these values to the build (VITE_* variables) and build again:</p>
+    <div role="alert" className="missing-settings">
+      <h1>{S.of().missingSettings}</h1>
+      <p>{S.of().missingSettingsHint}</p>
       <ul>
         {names.map((name) => (
           <li key={name}>

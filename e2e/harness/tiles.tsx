@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+// The design tokens; the harness leaves out the rest of the app's theme.
+import '../../src/init/theme.css';
 import { BLACK_87, ItemColorMenu, ItemMenu, ItemMenuModel } from '../../src/components/item_menu';
 import { ItemRecommend } from '../../src/components/item_recommend';
 import { NavigatorHost } from '../../src/init/navigator';

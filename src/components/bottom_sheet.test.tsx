@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRoute } from '../init/navigator';
 import { renderApp, routesAboveRoot } from '../test/harness';
 import { SHEET_CLOSE_MS, showModalBottomSheetCustom } from './bottom_sheet';
+import { COLORS } from '../values/colors';
 
 const SHEET_HEIGHT = 400;
 
@@ -22,7 +23,7 @@ function open(): { result: Promise<unknown>; settled: () => unknown } {
   let value: unknown = 'pending';
   let result!: Promise<unknown>;
   act(() => {
-    result = showModalBottomSheetCustom(<Content />, { backgroundColor: '#FAFAFA' });
+    result = showModalBottomSheetCustom(<Content />, { backgroundColor: COLORS.page });
   });
   void result.then((v) => (value = v));
   return { result, settled: () => value };

@@ -11,13 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Navigator, useRoute } from '../init/navigator';
-import { LAYERS } from '../values/layers';
 import './bottom_sheet.css';
 
-/** Barrier colour of modal sheets and dialogs: black at 54 %. */
-export const MODAL_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
-/** Above the pages; later overlays stack above earlier ones by document order. */
-export const OVERLAY_Z_INDEX = LAYERS.overlay;
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 /** A downward release faster than this (logical pixels per second) flings the sheet shut. */
@@ -83,7 +78,7 @@ export interface ModalSheetProps {
  * A modal sheet that slides up from the bottom, drawn in its own overlay route: a tap on the barrier,
  * a drag down past half its height or a fast downward flick closes it without a result.
  */
-export function ModalSheet({ children, backgroundColor = '#FFFFFF', maxHeight = CUSTOM_SHEET_MAX_HEIGHT }: ModalSheetProps): ReactElement {
+export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET_MAX_HEIGHT }: ModalSheetProps): ReactElement {
   const route = useRoute();
   const sheetRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
@@ -155,37 +150,28 @@ export function ModalSheet({ children, backgroundColor = '#FFFFFF', maxHeight = 
     }
   };
 
+  // The motion follows the finger and the closing, so it is set here; the look is in the stylesheet.
   const barrierStyle: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    background: MODAL_BARRIER_COLOR,
     opacity: motion.progress,
     transition: `opacity ${motion.durationMs}ms ${motion.easing}`,
     animation: animateIn ? `modal-sheet-fade-in ${SHEET_OPEN_MS}ms ${DECELERATE}` : undefined,
   };
   const sheetStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     maxHeight: `${maxHeight * 100}%`,
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
     background: backgroundColor,
-    touchAction: 'none',
     transform: `translateY(${(1 - motion.progress) * 100}%)`,
     transition: `transform ${motion.durationMs}ms ${motion.easing}`,
     animation: animateIn ? `modal-sheet-slide-in ${SHEET_OPEN_MS}ms ${DECELERATE}` : undefined,
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: OVERLAY_Z_INDEX, overflow: 'hidden' }}>
-      <div data-testid="modal-barrier" style={barrierStyle} onClick={() => dismiss()} />
+    <div className="modal-sheet-layer">
+      <div data-testid="modal-barrier" className="modal-barrier" style={barrierStyle} onClick={() => dismiss()} />
       <div
         ref={sheetRef}
         role="dialog"
         aria-modal="true"
+        className="modal-sheet"
         style={sheetStyle}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

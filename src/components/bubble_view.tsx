@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { Offset } from '../init/store';
 import { CONTENT_MAX_WIDTH } from '../values/layout';
 import type { ScreenSize } from '../utils/screen';
-import { BUBBLE_FONT_FAMILY, BUBBLE_FONT_SIZE, BUBBLE_LINE_HEIGHT } from '../utils/TextUtils';
+import './bubble_view.css';
 
 /** The side of the bubble that carries the arrow; it faces the character. */
 export enum BubbleArrowDirection {
@@ -26,8 +26,6 @@ const FALLBACK_PADDING = 5;
 /** The side arrows stand at fixed heights near the top, whatever the offset. */
 const RIGHT_ARROW_TOP = 20;
 const LEFT_ARROW_TIP_BASE = 45;
-const BUBBLE_FILL = 'rgba(102, 102, 102, 0.7)';
-const BUBBLE_STROKE = '#E0E0E0';
 
 const WIDE_BUBBLE_WIDTH = 350;
 const PHONE_BUBBLE_WIDTH = 260;
@@ -47,7 +45,6 @@ const WIDE_LEFT = 50;
 const PHONE_LEFT = 35;
 /** The row's padding left, right and below the bubble. */
 export const ROW_PADDING = 15;
-const TEXT_PADDING = 10;
 const TEXT_BOX_INSET = 30;
 
 /** The content column and its left margin on a screen this wide. */
@@ -192,33 +189,24 @@ export interface BubbleViewProps {
 export function BubbleView({ left, arrowDirection, arrowOffset, width, height, children }: BubbleViewProps): ReactElement {
   const d = bubblePath({ arrowDirection, left, width, height, arrowOffset, length: resolvedLength(arrowDirection, width, height) });
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-arrow={arrowDirection}>
-      <svg style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }} width={1} height={1} aria-hidden="true">
-        <path d={d} fill={BUBBLE_FILL} />
-        <path d={d} fill="none" stroke={BUBBLE_STROKE} strokeWidth={STROKE_WIDTH} strokeLinecap="round" />
+    <div className="bubble-view" data-arrow={arrowDirection}>
+      <svg className="bubble-canvas" width={1} height={1} aria-hidden="true">
+        <path className="bubble-fill" d={d} />
+        <path className="bubble-stroke" d={d} strokeWidth={STROKE_WIDTH} strokeLinecap="round" />
       </svg>
-      <div style={{ position: 'absolute', ...childBox(arrowDirection, left, width, height) }}>{children}</div>
+      <div className="bubble-child" style={childBox(arrowDirection, left, width, height)}>
+        {children}
+      </div>
     </div>
   );
 }
 
-export const bubbleTextStyle: CSSProperties = {
-  color: '#FFFFFF',
-  fontFamily: BUBBLE_FONT_FAMILY,
-  fontSize: BUBBLE_FONT_SIZE,
-  lineHeight: `${BUBBLE_LINE_HEIGHT}px`,
-  textAlign: 'left',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  margin: 0,
-};
-
 /** The scrolling text panel inside the bubble; a sentence taller than the bubble scrolls. */
 export function BubbleText({ text, maxWidth, minHeight }: { text: string; maxWidth: number; minHeight: number }): ReactElement {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none', WebkitOverflowScrolling: 'touch' }}>
-      <div style={{ maxWidth, minHeight, boxSizing: 'border-box', padding: TEXT_PADDING }}>
-        <p style={bubbleTextStyle}>{text}</p>
+    <div className="bubble-text-panel">
+      <div className="bubble-text-box" style={{ maxWidth, minHeight }}>
+        <p className="bubble-text">{text}</p>
       </div>
     </div>
   );

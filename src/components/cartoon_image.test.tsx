@@ -168,7 +168,8 @@ describe('CartoonImage', () => {
     const { container } = render(<CartoonImage type="coordinate_after" items={[scene('home')]} />);
     await fire(EventCommandType.overlayRecommend);
     expect(bubble()).toBeNull();
-    expect(document.body.querySelectorAll('div[style*="pointer-events: none"]').length).toBeGreaterThan(0);
+    // An empty layer, whose stylesheet lets touches through.
+    expect(document.body.querySelector('.concierge-empty-layer')).not.toBeNull();
     await advance(BUBBLE_SHOW_MS + BUBBLE_FADE_MS);
     expect(container.ownerDocument.body.childElementCount).toBe(1);
   });

@@ -3,7 +3,6 @@ import { createPortal } from 'react-dom';
 import { useStores, useWatch, type ConciergeStore, type Offset } from '../init/store';
 import { SceneTag, sceneFor, type Concierge } from '../models/concierge';
 import { updateDraggable } from '../state/draggable';
-import { LAYERS } from '../values/layers';
 import { PHONE_TOP_BARS } from '../values/layout';
 import { EventCommandType, eventBus } from '../utils/event_bus';
 import { pageLife, type PageLife } from '../utils/page_life';
@@ -12,7 +11,6 @@ import { TextUtils } from '../utils/TextUtils';
 import {
   BubbleText,
   BubbleView,
-  CONTENT_COLUMN_MAX,
   ROW_PADDING,
   bubbleLayout,
   defaultConciergePlace,
@@ -26,14 +24,8 @@ export const BUBBLE_FADE_MS = 200;
 /** The product detail page's character speaks this long after it is first drawn. */
 export const AUTO_SHOW_DELAY_MS = 1000;
 
-const VIEW_HEIGHT = 160;
-const PICTURE_WIDTH = 120;
-const FEEDBACK_HEIGHT = 150;
 /** How far the finger moves before a press becomes a drag. */
 const DRAG_SLOP = 8;
-/** Above the pages, their dialogs and sheets. */
-const BUBBLE_LAYER_Z = LAYERS.bubble;
-const OVERLAY_Z = LAYERS.concierge;
 
 /** The event-bus cue that a character of this tag answers, if any. */
 const CUES: Partial<Record<string, EventCommandType>> = {
@@ -232,8 +224,9 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
 
   const url = scene?.animationInfo?.url;
   const visible = shown && scene !== undefined;
-  const picture = (height: number): ReactElement | null =>
-    url ? <img src={url} alt="" draggable={false} style={{ height, width: PICTURE_WIDTH, objectFit: 'contain', display: 'block' }} /> : null;
+  // At rest the picture stands in a box 160 high; the one that follows the finger is 150 high.
+  const picture = (kind: 'rest' | 'feedback'): ReactElement | null =>
+    url ? <img className={`concierge-picture concierge-picture-${kind}`} src={url} alt="" draggable={false} /> : null;
 
   return (
     <>
@@ -243,20 +236,20 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
           className="concierge-character"
           data-testid="concierge"
           // Without a picture there is nothing to tap or drag, and touches reach the page.
-          style={{ height: VIEW_HEIGHT, width: PICTURE_WIDTH, touchAction: 'none', userSelect: 'none', pointerEvents: url ? 'auto' : 'none' }}
+          data-has-picture={url ? true : false}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={endDrag}
           onPointerCancel={endDrag}
           onClick={url ? onClick : undefined}
         >
-          {feedback === undefined && picture(VIEW_HEIGHT)}
+          {feedback === undefined && picture('rest')}
         </div>
       )}
       {feedback !== undefined &&
         createPortal(
-          <div style={{ position: 'fixed', left: feedback.dx, top: feedback.dy, width: PICTURE_WIDTH, height: FEEDBACK_HEIGHT, zIndex: BUBBLE_LAYER_Z, pointerEvents: 'none' }}>
-            {picture(FEEDBACK_HEIGHT)}
+          <div className="concierge-feedback" style={{ left: feedback.dx, top: feedback.dy }}>
+            {picture('feedback')}
           </div>,
           document.body,
         )}
@@ -268,24 +261,20 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
 
 function BubbleLayer({ bubble, screen, place, onDismiss }: { bubble: Bubble; screen: ScreenSize; place: Offset | undefined; onDismiss: () => void }): ReactElement {
   // A tag without a scene inserts an empty layer that lets touches through until its hide check.
-  if (bubble.sentence === undefined) return <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }} />;
+  if (bubble.sentence === undefined) return <div className="concierge-empty-layer" />;
   const text = bubble.sentence;
   const layout = bubbleLayout({ screen, place, textHeight: (maxWidth) => TextUtils.boundingTextSize(text, maxWidth).height });
   return (
     <div
       data-testid="concierge-bubble"
-      style={{ position: 'fixed', inset: 0, zIndex: BUBBLE_LAYER_Z, background: 'transparent' }}
+      className="concierge-bubble-layer"
       onClick={(e) => {
         e.stopPropagation();
         onDismiss();
       }}
     >
-      <div style={{ position: 'absolute', left: 0, top: layout.top + bubble.shiftY, width: screen.width, height: layout.innerHeight + ROW_PADDING }}>
-        <div
-          className="concierge-bubble"
-          data-visible={bubble.visible}
-          style={{ position: 'absolute', left: ROW_PADDING, top: 0, width: screen.width - 2 * ROW_PADDING, height: layout.innerHeight }}
-        >
+      <div className="concierge-bubble-row" style={{ top: layout.top + bubble.shiftY, width: screen.width, height: layout.innerHeight + ROW_PADDING }}>
+        <div className="concierge-bubble" data-visible={bubble.visible} style={{ width: screen.width - 2 * ROW_PADDING, height: layout.innerHeight }}>
           <BubbleView left={layout.left} arrowDirection={layout.arrowDirection} arrowOffset={layout.arrowOffset} width={layout.width} height={layout.height}>
             <BubbleText text={text} maxWidth={layout.textBoxMaxWidth} minHeight={layout.height} />
           </BubbleView>
@@ -313,9 +302,9 @@ export function ConciergeOverlay({ type, autoShow }: { type: string; autoShow?: 
   const layer = useRef<HTMLDivElement>(null);
   const drop = (at: Offset): void => updateDraggable(at, layer.current?.getBoundingClientRect().top);
   return (
-    <div ref={layer} slot="fixed" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: OVERLAY_Z }}>
-      <div style={{ position: 'relative', height: '100%', maxWidth: CONTENT_COLUMN_MAX, margin: '0 auto' }}>
-        <div style={{ position: 'absolute', left: place.dx, top: place.dy }}>
+    <div ref={layer} slot="fixed" className="concierge-overlay">
+      <div className="concierge-overlay-column">
+        <div className="concierge-place" style={{ left: place.dx, top: place.dy }}>
           <CartoonImage type={type} items={items} autoShow={autoShow} onDraggableCanceled={(_velocity, at) => drop(at)} />
         </div>
       </div>

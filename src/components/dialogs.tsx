@@ -1,25 +1,14 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { MODAL_BARRIER_COLOR, OVERLAY_Z_INDEX } from './bottom_sheet';
+import type { ReactElement } from 'react';
 import { LoadingIndicator, TextButton } from './small_views';
 import { S } from '../i18n/S';
+import './bottom_sheet.css';
 import './dialogs.css';
-
-const DIALOG_FADE_MS = 150;
-
-const layerStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: OVERLAY_Z_INDEX,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** The modal wait dialog: a spinner over a transparent barrier that takes every tap. */
 export function WaitDialog(): ReactElement {
   // The barrier is there only to take the taps: it is fully transparent and never dismisses.
   return (
-    <div data-testid="wait-dialog" style={{ ...layerStyle, background: 'transparent' }} onClick={(e) => e.stopPropagation()}>
+    <div data-testid="wait-dialog" className="dialog-layer wait-dialog" onClick={(e) => e.stopPropagation()}>
       <LoadingIndicator />
     </div>
   );
@@ -28,8 +17,8 @@ export function WaitDialog(): ReactElement {
 /** A confirmation with Cancel and OK over the modal barrier. */
 export function AlertDialog2Actions({ text, onCancel, onOk, onBarrier }: { text: string; onCancel: () => void; onOk: () => void; onBarrier: () => void }): ReactElement {
   return (
-    <div style={{ ...layerStyle, animation: `alert-dialog-fade-in ${DIALOG_FADE_MS}ms ease-out` }}>
-      <div data-testid="modal-barrier" style={{ position: 'absolute', inset: 0, background: MODAL_BARRIER_COLOR }} onClick={onBarrier} />
+    <div className="dialog-layer alert-dialog-layer">
+      <div data-testid="modal-barrier" className="modal-barrier" onClick={onBarrier} />
       <div role="alertdialog" aria-modal="true" aria-describedby="alert-dialog-2-text" className="alert-dialog">
         <div id="alert-dialog-2-text" className="alert-dialog-content">
           {text}

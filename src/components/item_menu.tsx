@@ -1,29 +1,22 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactElement, ReactNode } from 'react';
+import { S } from '../i18n/S';
 import { assetUrl } from '../utils/assets';
 import { HexColor } from '../utils/hex_color';
+import { COLORS } from '../values/colors';
 import { NetworkImageWrapper } from './small_views';
+import './item_menu.css';
 
 /** Black at 87 %, the selected colour of most tiles. */
-export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
-/** 0xCCC0C0C0: the light, slightly transparent grey of an unselected tile's border and of the soft shadow. */
-export const TILE_GREY = 'rgba(192, 192, 192, 0.8)';
+export const BLACK_87 = COLORS.black87;
 export const LOOK_ICON = 'assets/svg/ic_look.svg';
 
-const SELECTED_BORDER = 2;
-const UNSELECTED_BORDER = 1;
-const TILE_MARGIN = 1;
 /** The height a title takes from the picture. */
 const TITLE_BAND = 24;
-const TITLE_SIZE = 8;
-const TITLE_PADDING = 3;
 /** 90-high tiles keep this much space above the picture, between picture and title and below the title; 80-high ones above the picture. */
 const TILE_GAP = 2;
 const GAPPED_TILE_HEIGHT = 90;
 const TOP_GAPPED_TILE_HEIGHT = 80;
-const LOOK_SIZE = 20;
-const LOOK_INSET = 5;
-const TEXT_SIZE = 13;
 
 /** The content of a menu tile: its text and its picture (a web address or an asset path). */
 export class ItemMenuModel {
@@ -57,32 +50,21 @@ export function TileFrame(props: {
   onTap: () => void;
   label?: string;
   children?: ReactNode;
-  style?: CSSProperties;
+  /** Centre the content in the tile. */
+  centred?: boolean;
 }): ReactElement {
-  const { width, height, isSelected, selectedColor, backgroundColor, onTap, label, children, style } = props;
-  const border = isSelected ? `${SELECTED_BORDER}px solid ${selectedColor}` : `${UNSELECTED_BORDER}px solid ${TILE_GREY}`;
+  const { width, height, isSelected, selectedColor, backgroundColor, onTap, label, children, centred = false } = props;
+  const frame: CSSProperties & Record<'--tile-selected-color', string> = { width, height, background: backgroundColor, '--tile-selected-color': selectedColor };
   return (
     <div
       role="button"
       tabIndex={0}
       aria-pressed={isSelected}
       aria-label={label}
-      className="ion-activatable"
+      className={centred ? 'ion-activatable tile-frame tile-centred' : 'ion-activatable tile-frame'}
       onClick={onTap}
       onKeyDown={onKeyTap(onTap)}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        boxSizing: 'border-box',
-        width,
-        height,
-        margin: TILE_MARGIN,
-        border,
-        background: backgroundColor,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        ...style,
-      }}
+      style={frame}
     >
       {children}
       <IonRippleEffect type="bounded" />
@@ -97,13 +79,8 @@ export function LookButton({ onLook }: { onLook: () => void }): ReactElement {
     onLook();
   };
   return (
-    <button
-      type="button"
-      aria-label="look"
-      onClick={look}
-      style={{ position: 'absolute', top: LOOK_INSET, right: LOOK_INSET, zIndex: 1, padding: 0, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
-    >
-      <img src={assetUrl(LOOK_ICON)} alt="" style={{ height: LOOK_SIZE, width: 'auto' }} />
+    <button type="button" className="look-button" aria-label={S.of().look} onClick={look}>
+      <img src={assetUrl(LOOK_ICON)} alt="" />
     </button>
   );
 }
@@ -127,27 +104,13 @@ export function ItemMenu(props: MenuTileProps & { onLook?: () => void }): ReactE
   const gap = height === GAPPED_TILE_HEIGHT || height === TOP_GAPPED_TILE_HEIGHT ? TILE_GAP : 0;
   return (
     <TileFrame width={width} height={height} isSelected={isSelected} selectedColor={selectedColor} backgroundColor={backgroundColor} onTap={onTap} label={model.title}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: gap }}>
-        <div style={{ position: 'relative', width: '100%', height: pictureHeight, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      <div className="item-menu" style={{ paddingTop: gap }}>
+        <div className="item-menu-picture" style={{ height: pictureHeight }}>
           <NetworkImageWrapper url={model.imageUrl} width={width} height={pictureHeight} fit="fitHeight" />
           {onLook && <LookButton onLook={onLook} />}
         </div>
         {hasTitle && (
-          <div
-            style={{
-              boxSizing: 'border-box',
-              width: '100%',
-              marginTop: height === GAPPED_TILE_HEIGHT ? gap : 0,
-              padding: TITLE_PADDING,
-              color: '#000000',
-              fontSize: TITLE_SIZE,
-              lineHeight: 1.2,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <div className="item-menu-title" style={{ marginTop: height === GAPPED_TILE_HEIGHT ? gap : 0 }}>
             {model.title}
           </div>
         )}
@@ -156,24 +119,14 @@ export function ItemMenu(props: MenuTileProps & { onLook?: () => void }): ReactE
   );
 }
 
-const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  textAlign: 'center',
-  overflowWrap: 'anywhere',
-};
-
-/** A text tile: the title centred in at most two lines. */
+/** A text tile: the title centred in at most two lines; `textStyle` replaces the black 13-point text. */
 export function ItemTextMenu(props: MenuTileProps & { textStyle?: CSSProperties }): ReactElement {
   const { model, textStyle, ...frame } = props;
   return (
-    <TileFrame {...frame} style={centred}>
-      <span style={{ ...twoLines, color: '#000000', fontSize: TEXT_SIZE, ...textStyle }}>{model.title ?? ''}</span>
+    <TileFrame {...frame} centred>
+      <span className="tile-text" style={textStyle}>
+        {model.title ?? ''}
+      </span>
     </TileFrame>
   );
 }
@@ -190,7 +143,7 @@ export function ItemImageMenu(props: {
 }): ReactElement {
   const { imageUrl, ...frame } = props;
   return (
-    <TileFrame {...frame} style={centred}>
+    <TileFrame {...frame} centred>
       <NetworkImageWrapper url={imageUrl} width={frame.width} height={frame.width} fit="fitHeight" />
     </TileFrame>
   );
@@ -199,8 +152,7 @@ export function ItemImageMenu(props: {
 /** The two colour choices that have no colour and show as text. */
 export const COLORLESS_CHOICES: readonly string[] = ['選択しない', 'その他'];
 const SWATCH_TILE_WIDTH = 35;
-const SWATCH_PADDING = 3;
-const SOFT_SHADOW = `0 0 1px 1px ${TILE_GREY}`;
+/** A colour option without a title shows white; the code is in the records' own form. */
 const WHITE_CODE = '#ffffff';
 
 /** A colour option: a swatch of the colour its title names, or a text tile for a choice without one. */
@@ -209,29 +161,21 @@ export function ItemColorMenu(props: { height: number; width: number; model: Ite
   const title = model.title;
   // A title that is not a colour code shows as its text rather than breaking the colour row.
   const color = title !== undefined && COLORLESS_CHOICES.includes(title) ? undefined : HexColor.tryFormHex(title ?? WHITE_CODE);
-  const frame: CSSProperties = {
-    position: 'relative',
-    flex: 'none',
-    boxSizing: 'border-box',
-    height,
-    width: color === undefined ? width : SWATCH_TILE_WIDTH,
-    margin: TILE_MARGIN,
-    padding: SWATCH_PADDING,
-    background: '#FFFFFF',
-    border: isSelected ? `${SELECTED_BORDER}px solid #000000` : undefined,
-    boxShadow: isSelected ? 'none' : SOFT_SHADOW,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    cursor: 'pointer',
-  };
   return (
-    <div role="button" tabIndex={0} aria-pressed={isSelected} aria-label={title} className="ion-activatable" onClick={onTap} onKeyDown={onKeyTap(onTap)} style={frame}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-pressed={isSelected}
+      aria-label={title}
+      className="ion-activatable colour-tile"
+      onClick={onTap}
+      onKeyDown={onKeyTap(onTap)}
+      style={{ height, width: color === undefined ? width : SWATCH_TILE_WIDTH }}
+    >
       {color === undefined ? (
-        <span style={{ ...twoLines, fontSize: TEXT_SIZE, color: '#000000' }}>{title ?? ''}</span>
+        <span className="tile-text">{title ?? ''}</span>
       ) : (
-        <span data-testid="colour-swatch" style={{ display: 'block', height: '100%', aspectRatio: '1 / 1', margin: TILE_MARGIN, background: color.css, boxShadow: SOFT_SHADOW }} />
+        <span data-testid="colour-swatch" className="colour-swatch" style={{ background: color.css }} />
       )}
       <IonRippleEffect type="bounded" />
     </div>

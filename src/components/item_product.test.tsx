@@ -12,7 +12,7 @@ describe('ItemProduct', () => {
     render(<ItemProduct product={product({ price: 19800.0 })} onTap={onTap} />);
     expect(screen.getByText('1699001')).toBeInTheDocument();
     expect(screen.getByText('¥19,800')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'like' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'いいね' })).toBeNull();
     await userEvent.click(screen.getByText('1699001'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -27,9 +27,9 @@ describe('ItemProduct', () => {
     const onTap = vi.fn();
     const onLike = vi.fn();
     render(<ItemProduct product={product()} onTap={onTap} onLike={onLike} />);
-    await userEvent.click(screen.getByRole('button', { name: 'dislike' }));
+    await userEvent.click(screen.getByRole('button', { name: 'イマイチ' }));
     expect(onTap).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'like' }));
+    await userEvent.click(screen.getByRole('button', { name: 'いいね' }));
     expect(onLike).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -39,7 +39,7 @@ describe('ItemProduct', () => {
     const onLike = vi.fn();
     const onLook = vi.fn();
     render(<ItemProduct product={product()} onTap={onTap} onLike={onLike} onLook={onLook} />);
-    for (const name of ['like', 'look', 'dislike']) {
+    for (const name of ['いいね', '拡大して見る', 'イマイチ']) {
       screen.getByRole('button', { name }).focus();
       await userEvent.keyboard('{Enter}');
     }
@@ -57,8 +57,8 @@ describe('ItemProduct', () => {
     const p = product();
     Object.assign(p, { isLensLike, isLensHate });
     render(<ItemProduct product={p} onTap={() => {}} onLike={() => {}} onHate={() => {}} />);
-    const like = screen.getByRole('button', { name: 'like' });
-    const dislike = screen.getByRole('button', { name: 'dislike' });
+    const like = screen.getByRole('button', { name: 'いいね' });
+    const dislike = screen.getByRole('button', { name: 'イマイチ' });
     expect([like.dataset.icon, dislike.dataset.icon]).toEqual([likeIcon, dislikeIcon]);
     expect([like.getAttribute('aria-pressed'), dislike.getAttribute('aria-pressed')]).toEqual([String(isLensLike), String(isLensHate)]);
   });

@@ -13,7 +13,7 @@ async function renderCard(json: Record<string, unknown>, onOpenProduct = vi.fn()
 describe('ItemRecommend', () => {
   it('opens its picture alone in the fading photo viewer', async () => {
     await renderCard(coordinateJson({ coordinate_image_url: 'assets/image/menu_p.png' }));
-    await userEvent.click(screen.getByRole('button', { name: 'coordinate picture' }));
+    await userEvent.click(screen.getByRole('button', { name: 'コーディネイト画像' }));
     const viewer = screen.getByTestId('photo-browser');
     expect(viewer.closest('[data-route-kind]')?.getAttribute('data-route-kind')).toBe('fade');
     expect(viewer.querySelector('img')?.getAttribute('src')).toBe('/assets/image/menu_p.png');
@@ -43,7 +43,7 @@ describe('ItemRecommend', () => {
   ])('on a screen %i wide keeps the picture box at least %s wide', async (width, minWidth) => {
     vi.stubGlobal('innerWidth', width);
     await renderCard(coordinateJson());
-    expect(screen.getByRole('button', { name: 'coordinate picture' }).style.minWidth).toContain(minWidth);
+    expect(screen.getByRole('button', { name: 'コーディネイト画像' }).style.minWidth).toContain(minWidth);
     vi.unstubAllGlobals();
   });
 });

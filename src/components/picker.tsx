@@ -5,20 +5,15 @@ import { Navigator } from '../init/navigator';
 import { hideKeyboard } from '../utils/hide_keyboard';
 import './picker.css';
 
+/** The wheel's height and its rows' (the stylesheet has the same figures). */
 export const PICKER_HEIGHT = 240;
 export const PICKER_ITEM_EXTENT = 40;
-const PICKER_FONT_SIZE = 16;
-const CANCEL_COLOR = '#9E9E9E';
-/** Blue shade 300. */
-const CONFIRM_COLOR = '#64B5F6';
-const HEADER_HEIGHT = 44;
 
 const clampIndex = (index: number, count: number): number => Math.min(Math.max(0, index), Math.max(0, count - 1));
 
 /** One wheel: the rows scroll under a centred selection band and snap to it. */
 export function PickerWheel({ items, index, onChange }: { items: readonly string[]; index: number; onChange: (index: number) => void }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  const padding = (PICKER_HEIGHT - PICKER_ITEM_EXTENT) / 2;
 
   const scrollToRow = (row: number, smooth: boolean): void => {
     const el = ref.current;
@@ -53,8 +48,8 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
   };
 
   return (
-    <div className="picker-wheel" style={{ height: PICKER_HEIGHT }}>
-      <div className="picker-wheel-band" style={{ top: padding, height: PICKER_ITEM_EXTENT }} aria-hidden="true" />
+    <div className="picker-wheel">
+      <div className="picker-wheel-band" aria-hidden="true" />
       <div
         ref={ref}
         role="listbox"
@@ -62,7 +57,6 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
         aria-activedescendant={`picker-row-${index}`}
         data-sheet-no-drag=""
         className="picker-wheel-rows"
-        style={{ height: PICKER_HEIGHT, paddingBlock: padding }}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
       >
@@ -73,7 +67,6 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
             role="option"
             aria-selected={row === index}
             className="picker-wheel-row"
-            style={{ height: PICKER_ITEM_EXTENT, lineHeight: `${PICKER_ITEM_EXTENT}px`, fontSize: PICKER_FONT_SIZE }}
             onClick={() => choose(row)}
           >
             {text}
@@ -87,11 +80,11 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
 /** The picker's header: Cancel on the left, OK on the right, no title. */
 export function PickerHeader({ cancelText, okText, onCancel, onOk }: { cancelText: string; okText: string; onCancel: () => void; onOk: () => void }): ReactElement {
   return (
-    <div className="picker-header" style={{ height: HEADER_HEIGHT }}>
-      <button type="button" className="picker-header-button" style={{ color: CANCEL_COLOR, fontSize: PICKER_FONT_SIZE }} onClick={onCancel}>
+    <div className="picker-header">
+      <button type="button" className="picker-header-button picker-cancel" onClick={onCancel}>
         {cancelText}
       </button>
-      <button type="button" className="picker-header-button" style={{ color: CONFIRM_COLOR, fontSize: PICKER_FONT_SIZE }} onClick={onOk}>
+      <button type="button" className="picker-header-button picker-confirm" onClick={onOk}>
         {okText}
       </button>
     </div>

@@ -10,10 +10,9 @@ describe('buildProductList', () => {
   it.each([
     ['with its tip', { nilTip: '関連商品が見つかりませんでした' }, '関連商品が見つかりませんでした'],
     ['empty without a tip', {}, ''],
-  ])('shows an empty list as a 150-high box %s', (_what, options, text) => {
+  ])('shows an empty list as a box %s', (_what, options, text) => {
     const { container } = render(buildProductList(390, [], () => {}, options));
     const box = container.querySelector('section > div');
-    expect(box).toHaveStyle({ height: '150px' });
     expect(box?.textContent).toBe(text);
     expect(screen.queryByTestId('product-grid')).toBeNull();
   });
@@ -36,8 +35,8 @@ describe('buildProductList', () => {
     render(buildProductList(390, products, onTap, { onClickLensLike, onClickLensHate }));
     const tiles = within(screen.getByTestId('product-grid')).getAllByRole('button', { name: /^16990/ });
     await userEvent.click(tiles[2]);
-    await userEvent.click(within(tiles[1]).getByRole('button', { name: 'like' }));
-    await userEvent.click(within(tiles[0]).getByRole('button', { name: 'dislike' }));
+    await userEvent.click(within(tiles[1]).getByRole('button', { name: 'いいね' }));
+    await userEvent.click(within(tiles[0]).getByRole('button', { name: 'イマイチ' }));
     expect([onTap.mock.calls, onClickLensLike.mock.calls, onClickLensHate.mock.calls]).toEqual([[[2]], [[1]], [[0]]]);
   });
 });

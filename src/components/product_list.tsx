@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ItemProduct } from './item_product';
 import type { Product } from '../models/product';
+import './product_list.css';
 
 export interface ProductListOptions {
   /** The text of an empty list. */
@@ -12,9 +13,7 @@ export interface ProductListOptions {
 }
 
 const DEFAULT_PADDING = 10;
-const EMPTY_HEIGHT = 150;
-const TIP_COLOR = '#9E9E9E';
-const TIP_SIZE = 18;
+// The grid's gap; the stylesheet has the same figure.
 const GRID_SPACING = 10;
 /** Wider than this, tiles are at most WIDE_TILE_WIDTH wide; narrower, two columns. */
 const WIDE_SCREEN = 600;
@@ -43,7 +42,7 @@ export function buildProductList(maxWidth: number, products: Product[], onTap: (
   if (products.length === 0) {
     return (
       <section style={{ padding }}>
-        <div style={{ height: EMPTY_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TIP_COLOR, fontSize: TIP_SIZE }}>{nilTip}</div>
+        <div className="product-list-empty">{nilTip}</div>
       </section>
     );
   }
@@ -51,10 +50,7 @@ export function buildProductList(maxWidth: number, products: Product[], onTap: (
   const { columns, cellHeight } = productGridLayout(maxWidth, padding, rated);
   return (
     <section style={{ padding }}>
-      <div
-        data-testid="product-grid"
-        style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: cellHeight, gap: GRID_SPACING }}
-      >
+      <div data-testid="product-grid" className="product-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: cellHeight }}>
         {products.map((product, i) => (
           <ItemProduct
             // An item may appear twice in a list; its place keeps the key unique.

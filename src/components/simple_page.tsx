@@ -1,16 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { S } from '../i18n/S';
 import { useRoute } from '../init/navigator';
-import { CONTENT_MAX_WIDTH } from '../values/layout';
-
-// The body's padding centres its children in a column of at most this width; children in the
-// content's "fixed" slot (the concierge overlay) lie outside the padding and keep the whole area.
-const COLUMN_PADDING = `max(0px, calc((100% - ${CONTENT_MAX_WIDTH}px) / 2))`;
-const columnStyle: CSSProperties & Record<'--padding-start' | '--padding-end', string> = {
-  '--padding-start': COLUMN_PADDING,
-  '--padding-end': COLUMN_PADDING,
-};
+import './simple_page.css';
 
 /** The app bar of every page: a leading button, a centred title and trailing actions. */
 export function AppBar({ leading, title, actions }: { leading?: ReactNode; title: ReactNode; actions?: ReactNode }): ReactElement {
@@ -30,26 +22,20 @@ export function PageScaffold({ appBar, children }: { appBar: ReactNode; children
   return (
     <div className="ion-page">
       {appBar}
-      <IonContent style={columnStyle}>{children}</IonContent>
+      <IonContent className="page-column">{children}</IonContent>
     </div>
   );
 }
 
 const BACK_ICON_SIZE = 28;
-const APP_BAR_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 /** The app bar's own back arrow: closes the page without a result. */
 export function AppBarBackButton(): ReactElement {
   const route = useRoute();
   return (
-    <button
-      type="button"
-      aria-label={S.of().back}
-      onClick={() => route.close()}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-    >
+    <button type="button" className="app-bar-back" aria-label={S.of().back} onClick={() => route.close()}>
       <svg width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke={APP_BAR_ICON_COLOR} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M15 4.5 7.5 12l7.5 7.5" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );

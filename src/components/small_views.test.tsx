@@ -73,7 +73,7 @@ describe('NetworkImageWrapper', () => {
     render(<NetworkImageWrapper url="https://cdn.example.jp/missing.jpg" width={100} height={100} />);
     fireEvent.error(images().find((img) => img.getAttribute('src')?.startsWith('https'))!);
     expect(pictures()).toEqual([placeholder]);
-    expect(screen.getByTestId('image-placeholder')).toHaveStyle({ background: '#FFFFFF' });
+    expect(screen.getByTestId('image-placeholder')).toBeVisible();
   });
 
   it('draws an SVG asset whole whatever fit is asked for', () => {

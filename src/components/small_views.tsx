@@ -5,21 +5,17 @@ import { assetUrl } from '../utils/assets';
 import { useSheetDismiss } from './bottom_sheet';
 import './small_views.css';
 
-/** Colour of the loading indicator: black at 87 %. */
-export const LOADING_COLOR = 'rgba(0, 0, 0, 0.867)';
 export const LOADING_SIZE = 40;
 const BALL_COUNT = 3;
-/** Ball i starts pulsing (i + 1) times this after the indicator appears. */
+/** Ball i starts pulsing (i + 1) times this after the indicator appears; a pulse takes 400 ms each way. */
 export const BALL_START_STEP_MS = 120;
-/** One way of a pulse, 0.3 to full size; a whole cycle takes twice as long. */
-export const BALL_PULSE_MS = 400;
 const BALL_GAP = 4;
 
 /**
  * Three balls pulsing one after another. The starts are timed here rather than by animation delays
  * so that a removed indicator leaves nothing scheduled.
  */
-function Loading({ size, color }: { size: number; color: string }): ReactElement {
+function Loading({ size, color }: { size: number; color?: string }): ReactElement {
   const [started, setStarted] = useState(0);
 
   useEffect(() => {
@@ -46,18 +42,17 @@ function Loading({ size, color }: { size: number; color: string }): ReactElement
           cx={size / 2 - step + i * step}
           cy={size / 2}
           r={r}
-          fill={color}
-          style={i < started ? { animation: `ball-pulse ${BALL_PULSE_MS}ms linear infinite alternate` } : undefined}
+          style={color === undefined ? undefined : { fill: color }}
         />
       ))}
     </svg>
   );
 }
 
-/** The app-wide loading indicator, centred in the space it is given. */
-export function LoadingIndicator({ size = LOADING_SIZE, color = LOADING_COLOR }: { size?: number; color?: string } = {}): ReactElement {
+/** The app-wide loading indicator, centred in the space it is given; black at 87 % unless `color` is given. */
+export function LoadingIndicator({ size = LOADING_SIZE, color }: { size?: number; color?: string } = {}): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <div className="loading-indicator">
       <Loading size={size} color={color} />
     </div>
   );
@@ -67,11 +62,7 @@ const LOGO_HEIGHT = 20;
 
 /** The brand's logo, the title of the tab pages' app bar. */
 export function Logo(): ReactElement {
-  return <img src={assetUrl('assets/svg/icon.svg')} height={LOGO_HEIGHT} alt={S.appName} style={{ display: 'block', height: LOGO_HEIGHT, width: 'auto' }} />;
-}
-
-function tileStyle(side: number, background: string): CSSProperties {
-  return { width: side, height: side, borderRadius: 25, background };
+  return <img className="logo" src={assetUrl('assets/svg/icon.svg')} height={LOGO_HEIGHT} alt={S.appName} />;
 }
 
 /** The app's text button: black underlined label, no frame. */
@@ -83,37 +74,38 @@ export function TextButton({ children, onClick, className, style }: { children: 
   );
 }
 
-const BACK_TILE = 36;
 const BACK_ICON = 30;
-const CLOSE_TILE = 30;
 const CLOSE_ICON = 22;
 
+/** A tile colour other than the default one. */
+const tileColor = (color: string | undefined): CSSProperties | undefined => (color === undefined ? undefined : { background: color });
+
 /** A round grey tile with a white back chevron; closes the current route without a result. */
-export function MBackButton({ color = '#757575' }: { color?: string } = {}): ReactElement {
+export function MBackButton({ color }: { color?: string } = {}): ReactElement {
   const route = useRoute();
   return (
-    <button type="button" className="round-tile-button" aria-label={S.of().back} style={tileStyle(BACK_TILE, color)} onClick={() => route.close()}>
+    <button type="button" className="round-tile-button round-tile-back" aria-label={S.of().back} style={tileColor(color)} onClick={() => route.close()}>
       <svg width={BACK_ICON} height={BACK_ICON} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+        <path className="round-tile-glyph" d="M15 4.5 7.5 12l7.5 7.5" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );
 }
 
 /** A round light tile with a thin ×; closes the current route or sheet without a result. */
-export function MCloseButton({ color = '#EEEEEE' }: { color?: string } = {}): ReactElement {
+export function MCloseButton({ color }: { color?: string } = {}): ReactElement {
   const route = useRoute();
   const dismissSheet = useSheetDismiss();
   return (
     <button
       type="button"
-      className="round-tile-button"
-      aria-label={S.of().back}
-      style={tileStyle(CLOSE_TILE, color)}
+      className="round-tile-button round-tile-close"
+      aria-label={S.of().close}
+      style={tileColor(color)}
       onClick={() => (dismissSheet ? dismissSheet() : route.close())}
     >
       <svg width={CLOSE_ICON} height={CLOSE_ICON} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" fill="none" stroke="rgba(0, 0, 0, 0.87)" strokeWidth={1.6} strokeLinecap="round" />
+        <path className="round-tile-glyph" d="M6.5 6.5l11 11M17.5 6.5l-11 11" strokeWidth={1.6} strokeLinecap="round" />
       </svg>
     </button>
   );
@@ -156,11 +148,13 @@ function FittedImage({ src, width, height, fit, style, alt, onLoad, onError, hid
   return (
     <img
       ref={ref}
+      className="fitted-image"
       src={src}
       alt={alt}
+      hidden={hidden}
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' ? height : undefined}
-      style={{ display: hidden ? 'none' : 'block', width, height, objectFit: loadedFit ?? objectFit(fit), ...style }}
+      style={{ width, height, objectFit: loadedFit ?? objectFit(fit), ...style }}
       onLoad={() => {
         setLoaded(true);
         onLoad?.();
@@ -174,7 +168,7 @@ export const PLACEHOLDER_IMAGE = 'assets/image/menu_p.png';
 
 function Placeholder({ width, height, fit, style }: Box & { fit?: ImageFit; style?: CSSProperties }): ReactElement {
   return (
-    <div data-testid="image-placeholder" style={{ width, height, background: '#FFFFFF', ...style }}>
+    <div className="image-placeholder" data-testid="image-placeholder" style={{ width, height, ...style }}>
       <FittedImage src={assetUrl(PLACEHOLDER_IMAGE)} alt="" width={width} height={height} fit={fit} />
     </div>
   );

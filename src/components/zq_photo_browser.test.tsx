@@ -32,13 +32,13 @@ describe('ZqPhotoBrowser', () => {
   it('shows neither counter nor dots for one picture', async () => {
     await open(['assets/image/menu_p.png']);
     expect(counter()).toBeNull();
-    expect(screen.getByTestId('photo-dots').style.height).toBe('0px');
+    expect(screen.getByTestId('photo-dots')).not.toBeVisible();
   });
 
   it('counts the pages and shows a dot per picture for several', async () => {
     await open(['assets/image/menu_p.png', 'assets/image/menu_p.png', 'assets/image/menu_p.png']);
     expect(counter()).toHaveTextContent('1/3');
-    expect(screen.getByTestId('photo-dots').style.height).toBe('50px');
+    expect(screen.getByTestId('photo-dots')).toBeVisible();
   });
 
   it('shows an asset path as an asset, at once', async () => {

@@ -8,6 +8,7 @@ import { Navigator, useRoute, type RouteHandle } from '../init/navigator';
 import { assetUrl } from '../utils/assets';
 import { logger } from '../utils/logger';
 import { pageLife } from '../utils/page_life';
+import './zq_photo_browser.css';
 
 /** The zoom range, in multiples of the picture's own size. */
 const MIN_SCALE = 0.3;
@@ -16,11 +17,6 @@ const MAX_SCALE = 1.1;
 const DOUBLE_TAP_MS = 300;
 const RING_SIZE = 20;
 const RING_STROKE = 2;
-const COUNTER_TOP = 20;
-const COUNTER_SIZE = 16;
-const DOT_RADIUS = 3.5;
-const DOTS_HEIGHT = 50;
-const DOT_GREY = '#9E9E9E';
 const DOTS = 'zq-photo-dots';
 const BULLET = 'zq-photo-dot';
 const BULLET_ACTIVE = 'zq-photo-dot-active';
@@ -90,8 +86,7 @@ function ProgressRing({ progress }: { progress: number }): ReactElement {
         cx={RING_SIZE / 2}
         cy={RING_SIZE / 2}
         r={r}
-        fill="none"
-        stroke="var(--ion-color-primary, #3880ff)"
+        className="zq-photo-ring"
         strokeWidth={RING_STROKE}
         strokeDasharray={length}
         strokeDashoffset={length * (1 - progress)}
@@ -121,7 +116,7 @@ function PhotoPage({ url, onMinRatio }: { url: string; onMinRatio: (min: number)
       {src === undefined ? (
         progress !== undefined && <ProgressRing progress={progress} />
       ) : (
-        <img src={src} alt="" onLoad={(e) => fit(e.currentTarget)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        <img className="zq-photo-picture" src={src} alt="" onLoad={(e) => fit(e.currentTarget)} />
       )}
     </div>
   );
@@ -149,8 +144,7 @@ export function ZqPhotoBrowser({ images, index }: { images: string[]; index: num
   };
 
   return (
-    <div data-testid="photo-browser" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
-      <style>{`.${BULLET}{display:inline-block;width:${2 * DOT_RADIUS}px;height:${2 * DOT_RADIUS}px;margin:0 ${DOT_RADIUS}px;border-radius:50%;background:${DOT_GREY}}.${BULLET_ACTIVE}{background:#FFFFFF}`}</style>
+    <div data-testid="photo-browser" className="zq-photo-browser">
       <Swiper
         modules={[Zoom, Pagination]}
         initialSlide={index}
@@ -162,46 +156,18 @@ export function ZqPhotoBrowser({ images, index }: { images: string[]; index: num
         onSlideChange={(s) => setCurrentIndex(s.activeIndex)}
         onTap={onTap}
         onDoubleTap={onDoubleTap}
-        style={{ width: '100%', height: '100%' }}
+        className="zq-photo-gallery"
       >
         {images.map((url, i) => (
-          <SwiperSlide key={`${i}:${url}`} zoom={false} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SwiperSlide key={`${i}:${url}`} zoom={false} className="zq-photo-page">
             <PhotoPage url={url} onMinRatio={i === currentIndex ? setMinRatio : () => undefined} />
           </SwiperSlide>
         ))}
-        <div
-          slot="container-end"
-          className={DOTS}
-          data-testid="photo-dots"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'env(safe-area-inset-bottom, 0px)',
-            height: several ? DOTS_HEIGHT : 0,
-            display: several ? 'flex' : 'none',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 2,
-            pointerEvents: 'none',
-          }}
-        />
+        {/* 50 high with several pictures; with one there are no dots and the row takes no room. */}
+        <div slot="container-end" className={DOTS} data-testid="photo-dots" hidden={!several} />
       </Swiper>
       {several && (
-        <div
-          role="status"
-          style={{
-            position: 'absolute',
-            top: `calc(env(safe-area-inset-top, 0px) + ${COUNTER_TOP}px)`,
-            left: 0,
-            right: 0,
-            textAlign: 'center',
-            color: '#FFFFFF',
-            fontSize: COUNTER_SIZE,
-            zIndex: 2,
-            pointerEvents: 'none',
-          }}
-        >
+        <div role="status" className="zq-photo-counter">
           {`${currentIndex + 1}/${images.length}`}
         </div>
       )}

@@ -17,6 +17,7 @@ export interface S {
   readonly cameraPermessionDesc: string;
   readonly cancel: string;
   readonly cardNumberSaveSuccessful: string;
+  readonly close: string;
   /** Clothing slot key of the styling menu to label; a missing key shows no label. */
   readonly clothingPartsMap: Record<string, string>;
   readonly codeHasSend: string;
@@ -24,10 +25,14 @@ export interface S {
   readonly conciergeRole: string;
   readonly coordinateTip: string;
   readonly coordinateTitle: string;
+  readonly coordinatePicture: string;
   readonly deleteUser: string;
   readonly deleteUserAlert: string;
+  readonly dislike: string;
   readonly editAddressHint: string;
   readonly editAddressTitle: string;
+  /** Put before the error's text when the app cannot start. */
+  readonly errorPrefix: string;
   readonly firstName: string;
   readonly firstNameKana: string;
   readonly flashOn: string;
@@ -38,6 +43,7 @@ export interface S {
   readonly freeTitle: string;
   readonly freeVestSelectTip: string;
   readonly getVerificationCode: string;
+  readonly help: string;
   readonly incompleteInformation: string;
   readonly lastName: string;
   readonly lastNameKana: string;
@@ -50,6 +56,7 @@ export interface S {
   readonly lensProductNil: string;
   readonly lensTip: string;
   readonly lensTitle: string;
+  readonly like: string;
   readonly loginAlertReadAndAgree: string;
   readonly loginBtn: string;
   readonly loginForgetPWD: string;
@@ -58,6 +65,8 @@ export interface S {
   readonly loginRegister: string;
   readonly loginTip: string;
   readonly loginTitle: string;
+  /** The look button over a picture: opens it full screen. */
+  readonly look: string;
   readonly mailMagazine: string;
   readonly meLogout: string;
   readonly menuCategory: string;
@@ -71,6 +80,8 @@ export interface S {
   readonly menuSubcategory: string;
   readonly menuTemplate: string;
   readonly menuTemplate1: string;
+  readonly missingSettings: string;
+  readonly missingSettingsHint: string;
   readonly meVersion: string;
   /** Entries 0 and 1 title the favourite items and the saved coordinates. */
   readonly myPageTitleList: string[];

@@ -18,6 +18,7 @@ export class ProjectLocalizationsJA implements S {
   readonly cameraPermessionDesc: string = 'カメラへのアクセスを許可してください';
   readonly cancel: string = 'キャンセル';
   readonly cardNumberSaveSuccessful: string = '保存しました';
+  readonly close: string = '閉じる';
   get clothingPartsMap(): Record<string, string> {
     return {
       suit: 'スーツ',
@@ -39,10 +40,13 @@ export class ProjectLocalizationsJA implements S {
   readonly conciergeRole: string = 'キャラクター';
   readonly coordinateTip: string = 'お気に入りのアイテム・コーディネイトをMyクローゼットに登録しよう！\nMyクローゼットへの登録は、ミルト・ヴェモラで表示される、アイテム・コーディネイト画面右上の☆をタップしてください。\nMyクローゼットに登録した商品を使って、ヴェモラを楽しむこともできます！\n';
   readonly coordinateTitle: string = '【Myクローゼット】\n自分だけのクローゼット';
+  readonly coordinatePicture: string = 'コーディネイト画像';
   readonly deleteUser: string = '退会手続き';
   readonly deleteUserAlert: string = '本当に退会しますか？\n（オンラインオーダーをご利用頂いている場合そちらもご利用頂けなくなります）';
+  readonly dislike: string = 'イマイチ';
   readonly editAddressHint: string = '郵便番号で住所を検索';
   readonly editAddressTitle: string = '住所を検索';
+  readonly errorPrefix: string = 'Error: ';
   readonly firstName: string = '名';
   readonly firstNameKana: string = 'メイ';
   readonly flashOn: string = 'フラッシュオン';
@@ -53,6 +57,7 @@ export class ProjectLocalizationsJA implements S {
   readonly freeTitle: string = '【自分でコーディネイト】';
   readonly freeVestSelectTip: string = '※スリーピーススーツのベストを使用する場合、ベストの選択は不要です。';
   readonly getVerificationCode: string = '取得';
+  readonly help: string = 'ヘルプ';
   readonly incompleteInformation: string = '情報が足りません';
   readonly lastName: string = '姓';
   readonly lastNameKana: string = 'セイ';
@@ -77,6 +82,7 @@ export class ProjectLocalizationsJA implements S {
   readonly lensProductNil: string = '関連商品が見つかりませんでした';
   readonly lensTip: string = '1. 右下の「START」ボタンをタップ\n\n2. 「メンズアイテム」か\n「レディースアイテム」を選択。\n\n3. 「アイテム」の種類を1つだけ選択\n\n4. 「写真撮影ボタン」をタップ\n';
   readonly lensTitle: string = '【ソルネレンズ】\n夢をかなえる魔法のレンズ!?';
+  readonly like: string = 'いいね';
   readonly loginAlertReadAndAgree: string = '利用規約をご確認のうえ、同意のチェックをお願います。';
   readonly loginBtn: string = 'ログイン';
   readonly loginForgetPWD: string = 'パスワードを忘れた場合こちらへ';
@@ -87,6 +93,7 @@ export class ProjectLocalizationsJA implements S {
   get loginTitle(): string {
     return this.loginBtn;
   }
+  readonly look: string = '拡大して見る';
   readonly mailMagazine: string = 'メールマガジンを希望する';
   readonly meLogout: string = 'ログアウト';
   readonly menuCategory: string = 'どのアイテム？';
@@ -100,6 +107,8 @@ export class ProjectLocalizationsJA implements S {
   readonly menuSubcategory: string = 'どのスタイル？';
   readonly menuTemplate: string = 'スタイル';
   readonly menuTemplate1: string = 'スタイル';
+  readonly missingSettings: string = 'このビルドには設定が足りません';
+  readonly missingSettingsHint: string = '次の値（VITE_* 変数）をビルドに渡して、ビルドし直してください：';
   readonly meVersion: string = 'バージョン';
   get myPageTitleList(): string[] {
     return [

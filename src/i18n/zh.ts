@@ -12,6 +12,9 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly cameraPermessionDesc: string = '您需要授予相机权限才可以使用此功能';
   override readonly cancel: string = '取消';
   override readonly cardNumberSaveSuccessful: string = 'VIP CARD SAVE SUCCESSFUL';
+  override readonly close: string = '关闭';
+  override readonly coordinatePicture: string = '搭配图片';
+  override readonly dislike: string = '不喜欢';
   override get clothingPartsMap(): Record<string, string> {
     return {
       suit: '西装',
@@ -36,14 +39,17 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly forgetPwdTitle: string = '忘记密码';
   override readonly freeTip: string = '０. 「メンズアイテム」か「レディースアイテム」を選びます。\n１. スタイルから「着こなし」を選びます。\n２. アイテムを1つずつ選びます。\n※「アイテムの選び方」を参照してください。\n３. GOボタンをタップ！\n\nアイテムの選び方\n(１)「新しくアイテムを選ぶ」か「お気に入りアイテムから選ぶ」を選びます。\n(２)順番に条件を設定します。※設定せずに商品リストから選ぶこともできます。\n①アイテムを選びます。\n②スタイルを選びます。※アイテムによっては選択不要です。\n③シーズンを選びます。\n④色を選びます。\n⑤柄を選びます。\n(３)商品リストから選択します。';
   override readonly getVerificationCode: string = '获取验证码';
+  override readonly help: string = '帮助';
   override readonly incompleteInformation: string = '信息不完整';
   override readonly lastName: string = '姓（汉字）';
   override readonly lastNameKana: string = '姓（拼音）';
   override readonly lensProductNil: string = '没有匹配到对应商品';
   override readonly lensTip: string = '先选择分类可以获得更精准的结果';
   override readonly lensTitle: string = '【ソルネレンズ】';
+  override readonly like: string = '喜欢';
   override readonly loginAlertReadAndAgree: string = '请先阅读并同意《服务条款》';
   override readonly loginBtn: string = '登陆';
+  override readonly look: string = '放大查看';
   override readonly loginForgetPWD: string = '忘记密码？';
   override readonly loginHintEmailPlaceholder: string = '请输入Email';
   override readonly loginHintPWDPlaceholder: string = '请输入密码';
@@ -60,6 +66,8 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly menuSubcategory: string = '小分類';
   override readonly menuTemplate: string = 'Template';
   override readonly meVersion: string = '版本号码';
+  override readonly missingSettings: string = '此版本缺少设置';
+  override readonly missingSettingsHint: string = '请将以下值（VITE_* 变量）提供给构建，然后重新构建：';
   override get myPageTitleList(): string[] {
     return [
       '单品收藏',

@@ -47,6 +47,5 @@ describe('ToastUtil', () => {
 
     act(() => ToastUtil.show('一行目\n二行目'));
     expect(layer.firstElementChild?.textContent).toBe('一行目\n二行目');
-    expect(layer.firstElementChild).toHaveStyle({ whiteSpace: 'pre-line' });
   });
 });

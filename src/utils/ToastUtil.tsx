@@ -1,18 +1,10 @@
-import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
-import { LAYERS } from '../values/layers';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import './ToastUtil.css';
 
 /** How long a toast stays fully visible before it fades out. */
 export const TOAST_DURATION_MS = 2000;
-/** Fade-in and fade-out time of a toast. */
+/** Fade-in and fade-out time of a toast (the stylesheet has the same figure). */
 export const TOAST_FADE_MS = 250;
-
-const TOAST_BACKGROUND = 'rgba(0, 0, 0, 0.867)'; // 0xDD000000
-const TOAST_RADIUS = 10;
-const TOAST_FONT_SIZE = 15;
-const TOAST_MAX_WIDTH = '80%';
-// Above Ionic's overlays, which count up from 20000.
-const TOAST_Z_INDEX = LAYERS.toast;
-const FADE_IN_ANIMATION = 'toast-util-fade-in';
 
 interface Toast {
   readonly id: number;
@@ -57,47 +49,16 @@ export const ToastUtil = {
   },
 };
 
-const layerStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-  zIndex: TOAST_Z_INDEX,
-};
-
-function toastStyle(leaving: boolean): CSSProperties {
-  return {
-    maxWidth: TOAST_MAX_WIDTH,
-    padding: '8px 16px',
-    background: TOAST_BACKGROUND,
-    borderRadius: TOAST_RADIUS,
-    color: '#FFFFFF',
-    fontSize: TOAST_FONT_SIZE,
-    lineHeight: 1.4,
-    textAlign: 'center',
-    whiteSpace: 'pre-line',
-    overflowWrap: 'anywhere',
-    animation: `${FADE_IN_ANIMATION} ${TOAST_FADE_MS}ms ease-out`,
-    opacity: leaving ? 0 : 1,
-    transition: `opacity ${TOAST_FADE_MS}ms ease-in`,
-  };
-}
-
 /** The app-wide toast host; the root view renders it once. */
 export function ToastHost(): ReactElement {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
-    <>
-      <style>{`@keyframes ${FADE_IN_ANIMATION} { from { opacity: 0; } to { opacity: 1; } }`}</style>
-      <div role="status" style={layerStyle}>
-        {current && (
-          <div key={current.id} dir="ltr" style={toastStyle(current.leaving)}>
-            {current.message}
-          </div>
-        )}
-      </div>
-    </>
+    <div role="status" className="toast-layer">
+      {current && (
+        <div key={current.id} dir="ltr" className="toast" style={{ opacity: current.leaving ? 0 : 1 }}>
+          {current.message}
+        </div>
+      )}
+    </div>
   );
 }

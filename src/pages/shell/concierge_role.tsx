@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonToggle } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { SimplePage } from '../../components/simple_page';
 import { LoadingIndicator, NetworkImageWrapper } from '../../components/small_views';
@@ -14,12 +14,10 @@ import { loadConciergeScenes } from '../../state/scene_load';
 import { logger } from '../../utils/logger';
 import { pageLife, type PageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
+import './concierge_role.css';
 
 const ROLE_ICON_SIZE = 50;
 const NO_ICON = 'assets/svg/ic-ablum.svg';
-const DIVIDER = '1px solid #E0E0E0';
-// The rows lie on the page's white column.
-const ROW_STYLE: CSSProperties & Record<'--background', string> = { '--background': 'transparent' };
 
 function showConcierge(shown: boolean): void {
   Store.stores.conciergeStore.isHidden = shown;
@@ -86,12 +84,12 @@ export function ConciergeRolePage(): ReactElement {
   const t = S.of();
   return (
     <SimplePage title={t.conciergeRole}>
-      <div style={{ position: 'relative', background: '#FFFFFF', maxWidth: 600, margin: '0 auto', minHeight: '100%' }}>
+      <div className="role-page">
         {roles.length === 0 ? (
-          <div style={{ borderBottom: DIVIDER }} />
+          <div className="role-page-divider" />
         ) : (
           <div role="list">
-            <IonItem lines="full" role="listitem" style={ROW_STYLE}>
+            <IonItem lines="full" role="listitem" className="role-row">
               <IonToggle checked={isShown} onIonChange={(e) => switchShown(e.detail.checked)}>
                 {t.conciergeIsHidden}
               </IonToggle>
@@ -104,16 +102,16 @@ export function ConciergeRolePage(): ReactElement {
                   button
                   detail={false}
                   role="listitem"
-                  style={ROW_STYLE}
+                  className="role-row"
                   onClick={() => choose(role)}
                 >
-                  <div slot="start" style={{ width: ROLE_ICON_SIZE, height: ROLE_ICON_SIZE }}>
+                  <div slot="start" className="role-icon">
                     <NetworkImageWrapper url={role.icon ?? NO_ICON} width={ROLE_ICON_SIZE} height={ROLE_ICON_SIZE} alt={role.role ?? ''} />
                   </div>
                   <IonLabel>{role.role ?? ''}</IonLabel>
                   {isChosen(role, i) && (
                     <svg slot="end" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="role-check">
-                      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#111111" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+                      <path className="role-check" d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
                     </svg>
                   )}
                 </IonItem>
@@ -121,7 +119,7 @@ export function ConciergeRolePage(): ReactElement {
           </div>
         )}
         {(rolesLoading || reloading) && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div className="role-page-loading">
             <LoadingIndicator />
           </div>
         )}

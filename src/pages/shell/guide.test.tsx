@@ -57,13 +57,4 @@ describe('GuidePage', () => {
     expect(screen.getByText('Home tab')).toBeVisible();
     expect(await storedPrefs()).toMatchObject({ first: 'false' });
   });
-
-  it.each([
-    [340, '10px', '18px'],
-    [360, '16px', '20px'],
-  ])('a %i-wide column shows the explanations at %s with %s on each side', async (width, size, margin) => {
-    window.innerWidth = width;
-    await openGuide(<GuidePage />);
-    expect(screen.getByText(/AIがおすすめのコーディネイトを/)).toHaveStyle({ fontSize: size, paddingLeft: margin, paddingRight: margin });
-  });
 });

@@ -29,10 +29,6 @@ const PICTURES: readonly (readonly { front: string; back: string }[])[] = FEATUR
 const PAGE_TURN_MS = 1000;
 const SLIDE_TURN_MS = 900;
 const SLIDE_VIEWPORT = 0.7;
-const BAND_HEIGHT = 40;
-const ARROW_SIZE = 24;
-const DOT_SIZE = 5;
-const DOT_OFF_COLOR = '#EEEEEE';
 /** Below this column width the explanations take the small type. */
 const NARROW_COLUMN = 350;
 
@@ -60,7 +56,6 @@ function Slide({ front, back }: { front: string; back: string }): ReactElement {
 }
 
 function GuidePageView({ index, narrow }: { index: number; narrow: boolean }): ReactElement {
-  const explanation: CSSProperties = narrow ? { fontSize: 10, padding: '0 18px' } : { fontSize: 16, padding: '0 20px' };
   return (
     <div className="guide-page">
       <div className="guide-carousel">
@@ -74,7 +69,7 @@ function GuidePageView({ index, narrow }: { index: number; narrow: boolean }): R
           nested
           speed={SLIDE_TURN_MS}
           autoplay={{ disableOnInteraction: false }}
-          style={{ height: '100%' }}
+          className="guide-slides"
         >
           {/* Twice over: the loop needs more slides than fit on screen to wrap round smoothly. */}
           {[...PICTURES[index], ...PICTURES[index]].map((p, k) => (
@@ -86,11 +81,9 @@ function GuidePageView({ index, narrow }: { index: number; narrow: boolean }): R
       </div>
       <div className="guide-text">
         <div className="guide-title">{S.of().launchTitles[index]}</div>
-        <div className="guide-explanation" style={explanation}>
-          {S.of().launchSubTitles[index]}
-        </div>
+        <div className={narrow ? 'guide-explanation guide-explanation-narrow' : 'guide-explanation'}>{S.of().launchSubTitles[index]}</div>
       </div>
-      <div style={{ height: BAND_HEIGHT, flex: 'none' }} />
+      <div className="guide-band" />
     </div>
   );
 }
@@ -136,24 +129,18 @@ export function GuidePage({ isFirstRun = true }: { isFirstRun?: boolean }): Reac
           ))}
         </Swiper>
         {currentIndex > 0 && (
-          <button type="button" className="guide-arrow" aria-label={S.of().previousStep} style={{ left: 10, bottom }} onClick={_pre}>
-            <span className="guide-arrow-icon" style={arrowIcon('assets/image/ic_prev.png')} />
+          <button type="button" className="guide-arrow guide-arrow-prev" aria-label={S.of().previousStep} style={{ bottom }} onClick={_pre}>
+            <span className="guide-arrow-icon" style={arrowMask('assets/image/ic_prev.png')} />
           </button>
         )}
         {currentIndex < PAGE_COUNT - 1 && (
-          <button type="button" className="guide-arrow" aria-label={S.of().nextBtn} style={{ right: 10, bottom }} onClick={_next}>
-            <span className="guide-arrow-icon" style={arrowIcon('assets/image/ic_next.png')} />
+          <button type="button" className="guide-arrow guide-arrow-next" aria-label={S.of().nextBtn} style={{ bottom }} onClick={_next}>
+            <span className="guide-arrow-icon" style={arrowMask('assets/image/ic_next.png')} />
           </button>
         )}
-        <div className="guide-dots" style={{ height: BAND_HEIGHT }}>
+        <div className="guide-dots">
           {FEATURES.map((feature, i) => (
-            <span
-              key={feature}
-              data-testid="guide-dot"
-              data-current={i === currentIndex}
-              className="guide-dot"
-              style={{ width: DOT_SIZE, height: DOT_SIZE, background: i === currentIndex ? '#000000' : DOT_OFF_COLOR }}
-            />
+            <span key={feature} data-testid="guide-dot" data-current={i === currentIndex} className="guide-dot" />
           ))}
         </div>
         <TextButton className="guide-skip" onClick={_finish}>
@@ -164,16 +151,8 @@ export function GuidePage({ isFirstRun = true }: { isFirstRun?: boolean }): Reac
   );
 }
 
-/** The arrow picture tinted black: the picture gives the shape, the colour comes from here. */
-function arrowIcon(picture: string): CSSProperties {
+/** The arrow picture as a mask: the picture gives the shape, the stylesheet the colour. */
+function arrowMask(picture: string): CSSProperties {
   const url = `url("${assetUrl(picture)}")`;
-  return {
-    width: ARROW_SIZE,
-    height: ARROW_SIZE,
-    background: '#000000',
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-  };
+  return { maskImage: url, WebkitMaskImage: url };
 }

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { S } from '../../i18n/S';
 import { cameraPermission } from '../../platform/camera_permission';
 import { isPhone, platformName } from '../../platform/detection';
@@ -9,6 +9,7 @@ import { AiHomePage } from '../home_tab/ai_home';
 import { LensHomePage } from '../lens/lens_home';
 import { MinePage } from '../mine/mine';
 import { RecommendFreeHomePage } from '../recommend/recommend_free_home';
+import './home.css';
 
 /** The look-alike search tab, the one that uses the camera. */
 export const LENS_TAB = 2;
@@ -19,66 +20,29 @@ const TAB_PAGES: readonly (() => ReactElement)[] = [
   () => <MinePage />,
 ];
 
-const BAR_HEIGHT = 56;
-const LABEL_SIZE = 11;
-const TILE_BORDER = '0.5px solid #9E9E9E';
-const BAR_SHADOW = '0 -2px 8px rgba(0, 0, 0, 0.2)';
-const BAR_SHAPE_MS = 200;
-
-function tileStyle(current: boolean, first: boolean): CSSProperties {
-  return {
-    position: 'relative',
-    overflow: 'hidden',
-    flex: '1 1 0',
-    minWidth: 0,
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-    border: 'none',
-    borderLeft: first ? 'none' : TILE_BORDER,
-    background: current ? '#000000' : '#FFFFFF',
-    color: current ? '#FFFFFF' : '#000000',
-    cursor: 'pointer',
-  };
-}
-
-const labelStyle: CSSProperties = {
-  fontSize: LABEL_SIZE,
-  fontWeight: 'bold',
-  lineHeight: 1.2,
-  textAlign: 'center',
-  whiteSpace: 'pre-line',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  maxHeight: BAR_HEIGHT,
-};
-
 /**
  * The shell's bottom bar: one tile per label; `current` is the tab on screen, so a tap that the
  * shell does not follow (a refused camera) leaves the mark where the page is.
  */
 export function BottomControlBar({ labels, onTap, current }: { labels: readonly string[]; onTap: (index: number) => void; current: number }): ReactElement {
   return (
-    <div style={{ boxShadow: BAR_SHADOW, transition: `box-shadow ${BAR_SHAPE_MS}ms`, background: '#FFFFFF', position: 'relative', zIndex: 1 }}>
-      <div role="tablist" style={{ display: 'flex', height: BAR_HEIGHT }}>
+    <div className="bottom-bar">
+      <div role="tablist" className="bottom-bar-tiles">
         {labels.map((label, i) => (
           <button
             key={i}
             type="button"
             role="tab"
             aria-selected={i === current}
-            className="ion-activatable"
-            style={tileStyle(i === current, i === 0)}
+            className="ion-activatable bottom-bar-tile"
             onClick={() => onTap(i)}
           >
-            <span style={labelStyle}>{label}</span>
+            <span className="bottom-bar-label">{label}</span>
             <IonRippleEffect />
           </button>
         ))}
       </div>
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)', background: '#000000' }} />
+      <div className="bottom-bar-inset" />
     </div>
   );
 }
@@ -123,8 +87,8 @@ export function HomePage({ startPush }: HomePageProps = {}): ReactElement {
 
   const t = S.of();
   return (
-    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+    <div className="ion-page home-page">
+      <div className="home-tabs">
         {TAB_PAGES.map((page, i) =>
           built.has(i) ? (
             // Hidden tabs keep their layout, and so their scroll positions.
@@ -133,7 +97,7 @@ export function HomePage({ startPush }: HomePageProps = {}): ReactElement {
               data-tab={i}
               aria-hidden={i !== current ? true : undefined}
               inert={i !== current}
-              style={{ position: 'absolute', inset: 0, visibility: i === current ? undefined : 'hidden' }}
+              className="home-tab"
             >
               {page()}
             </div>

@@ -4,6 +4,7 @@ import { statusBar } from '../../platform/status_bar';
 import { assetUrl } from '../../utils/assets';
 import { pageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
+import './splash.css';
 
 export const SPLASH_LEAVE_MS = 1000;
 const LOGO_START_MS = 2000;
@@ -40,8 +41,8 @@ export function SplashPage(): ReactElement {
   }, []);
 
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img ref={logo} src={assetUrl('assets/image/logo.png')} alt="" width={LOGO_WIDTH} style={{ width: LOGO_WIDTH, objectFit: 'fill', opacity: 0 }} />
+    <div className="splash-page">
+      <img ref={logo} className="splash-logo" src={assetUrl('assets/image/logo.png')} alt="" width={LOGO_WIDTH} />
     </div>
   );
 }

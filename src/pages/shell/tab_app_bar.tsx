@@ -8,9 +8,7 @@ import { SettingsPage } from './settings_page';
 import { assetUrl } from '../../utils/assets';
 import { AppBar } from '../../components/simple_page';
 import { Logo } from '../../components/small_views';
-
-const HELP_ICON_SIZE = 26;
-const SETTINGS_ICON_HEIGHT = 23;
+import './tab_app_bar.css';
 
 /** What the settings page closes with: "login", "logout" or nothing. */
 export type SettingsResult = string | undefined;
@@ -28,14 +26,14 @@ export function TabAppBar({ onSettingsClosed }: { onSettingsClosed?: (result: Se
   return (
     <AppBar
       leading={
-        <IonButton fill="clear" onClick={openGuide} data-testid="tab-help">
-          <IonIcon slot="icon-only" icon={helpCircleOutline} style={{ fontSize: HELP_ICON_SIZE }} />
+        <IonButton fill="clear" aria-label={S.of().help} onClick={openGuide} data-testid="tab-help">
+          <IonIcon slot="icon-only" className="tab-help-icon" icon={helpCircleOutline} />
         </IonButton>
       }
       title={<Logo />}
       actions={
         <IonButton fill="clear" aria-label={S.of().settings} onClick={() => void openSettings()}>
-          <img src={assetUrl('assets/svg/ic_setting.svg')} alt="" style={{ height: SETTINGS_ICON_HEIGHT, width: 'auto' }} />
+          <img className="tab-settings-icon" src={assetUrl('assets/svg/ic_setting.svg')} alt="" />
         </IonButton>
       }
     />
