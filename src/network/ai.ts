@@ -1,5 +1,5 @@
-import { asList, asMap } from '../models/json';
-import { Product } from '../models/product';
+import { asList, asMap, type JsonMap } from '../models/json';
+import { CoordinateImage, Product, ProductDetail, RecommentResult, Result } from '../models/product';
 import { XHttp } from './XHttp';
 
 /**
@@ -13,6 +13,11 @@ const STATUS_OK = 200;
 export const AI_PATHS = {
   items: '/v1/items',
   stockItems: '/v1/stock-items',
+  item: '/v1/item',
+  coordinateRecommend: '/v1/coordinate-recommend',
+  coordinateRecommendResult: '/v1/coordinate-recommend-result',
+  coordinateImage: '/v1/coordinate-image',
+  coordinateRecommendStock: '/v1/coordinate-recommend-stock',
 } as const;
 
 /** Page of the favourite items that the app asks for: the first 50. */
@@ -67,5 +72,90 @@ export async function postStockItem(appUserId: string, itemId: string): Promise<
 /** DELETE an item from the member's favourites; true when the service answered 200. */
 export async function deleteStockItem(appUserId: string, itemId: string): Promise<boolean> {
   const answer = await XHttp.ai.delete<unknown>(AI_PATHS.stockItems, { params: { app_user_id: appUserId, item_id: itemId } });
+  return answer.status === STATUS_OK;
+}
+
+/** How many coordinates one recommendation asks for. */
+export const RECOMMEND_TOP_N = 5;
+
+/** GET the detail of one item; undefined for another 2xx than 200. */
+export async function getItem(itemId: string): Promise<ProductDetail | undefined> {
+  const answer = await XHttp.ai.get<unknown>(AI_PATHS.item, { params: { item_id: itemId } });
+  if (answer.status !== STATUS_OK) return undefined;
+  return ProductDetail.fromJson(asMap(answer.data, 'item answer').results);
+}
+
+/** What a recommendation asks for; the optional parts are sent only when given. */
+export interface CoordinateRecommendRequest {
+  appUserId: string;
+  axisItemId?: string;
+  /** The situation's slug. */
+  situationCd?: string;
+  /** The style template's code. */
+  template?: string;
+}
+
+/**
+ * POST a recommendation. The answer is the ticket: posted again, unchanged, by every result request.
+ * Undefined for another 2xx than 200.
+ */
+export async function postCoordinateRecommend(request: CoordinateRecommendRequest): Promise<JsonMap | undefined> {
+  // The service reads the keys in this order.
+  const body: JsonMap = { app_user_id: request.appUserId, top_n: RECOMMEND_TOP_N };
+  if (request.axisItemId !== undefined) body.axis_item_id = request.axisItemId;
+  if (request.situationCd !== undefined) body.situation_cd = request.situationCd;
+  if (request.template !== undefined) body.template = request.template;
+  const answer = await XHttp.ai.post<unknown>(AI_PATHS.coordinateRecommend, body);
+  if (answer.status !== STATUS_OK) return undefined;
+  return asMap(answer.data, 'recommendation ticket');
+}
+
+/** POST one result request for a ticket; undefined for another 2xx than 200. */
+export async function postCoordinateRecommendResult(ticket: JsonMap): Promise<RecommentResult | undefined> {
+  const answer = await XHttp.ai.post<unknown>(AI_PATHS.coordinateRecommendResult, ticket);
+  if (answer.status !== STATUS_OK) return undefined;
+  return RecommentResult.fromJson(answer.data);
+}
+
+/** POST a self-assembled coordinate (slot key to item id) for its composed picture; undefined for another 2xx than 200. */
+export async function postCoordinateImage(coordinate: Readonly<Record<string, string>>, template: string | null): Promise<CoordinateImage | undefined> {
+  const answer = await XHttp.ai.post<unknown>(AI_PATHS.coordinateImage, { coordinate: { ...coordinate }, template });
+  if (answer.status !== STATUS_OK) return undefined;
+  return CoordinateImage.fromJson(asMap(answer.data, 'coordinate image answer').results);
+}
+
+/** A saved coordinate as the service names it. */
+export interface CoordinateStockKey {
+  appUserId: string;
+  coordinateRecommendId: string;
+  coordinateId: string;
+}
+
+function stockBody(key: CoordinateStockKey): JsonMap {
+  return { app_user_id: key.appUserId, coordinate_recommend_id: key.coordinateRecommendId, coordinate_id: key.coordinateId };
+}
+
+/**
+ * GET the member's saved coordinates, the first `page.limit` from `page.offset` when a page is given.
+ * Undefined for another 2xx than 200 and for an answer that names no list.
+ */
+export async function getCoordinateRecommendStock(appUserId: string, page?: { limit: number; offset: number }): Promise<Result[] | undefined> {
+  const params = page === undefined ? { app_user_id: appUserId } : { app_user_id: appUserId, limit: page.limit, offset: page.offset };
+  const answer = await XHttp.ai.get<unknown>(AI_PATHS.coordinateRecommendStock, { params });
+  if (answer.status !== STATUS_OK) return undefined;
+  const stocks = asMap(answer.data, 'coordinate stock answer').coordinate_stocks;
+  if (stocks === undefined || stocks === null) return undefined;
+  return asList(stocks, 'coordinate_stocks').map((e) => Result.fromJson(e));
+}
+
+/** POST a coordinate to the saved ones; true on 200, false for another 2xx. */
+export async function postCoordinateRecommendStock(key: CoordinateStockKey): Promise<boolean> {
+  const answer = await XHttp.ai.post<unknown>(AI_PATHS.coordinateRecommendStock, stockBody(key));
+  return answer.status === STATUS_OK;
+}
+
+/** DELETE a saved coordinate, named in a JSON body; true on 200, false for another 2xx. */
+export async function deleteCoordinateRecommendStock(key: CoordinateStockKey): Promise<boolean> {
+  const answer = await XHttp.ai.delete<unknown>(AI_PATHS.coordinateRecommendStock, { data: stockBody(key) });
   return answer.status === STATUS_OK;
 }
