@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
-const CDN_DIR = fileURLToPath(new URL('../cdn/', import.meta.url));
+/** Where the pictures of the stand-in lie. */
+export const CDN_DIR = fileURLToPath(new URL('../cdn/', import.meta.url));
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',

@@ -1,4 +1,6 @@
 import type { Hono } from 'hono';
+import { mountAiCoordinate } from './ai-coordinate';
+import { mountAiItem } from './ai-item';
 import { mountAiItems } from './ai-items';
 import { mountAiStock } from './ai-stock';
 import { mountCdn } from './cdn';
@@ -7,15 +9,22 @@ import { mountMemberAccount } from './member-account';
 import { mountMemberAuth } from './member-auth';
 import { mountMemberStyling } from './member-styling';
 import { mountWeb } from './web';
+import { mountWebShop } from './web-shop';
 
-/** Every stand-in route module; each mounts its own paths under /member, /ai, /concierge, /geo, /cdn or /web. */
+/**
+ * Every stand-in route module; each mounts its own paths under /member, /ai, /concierge, /geo, /cdn or
+ * /web. The coordinate routes draw their composed pictures under /cdn, so they come before the files.
+ */
 export const routeModules: Array<(app: Hono) => void> = [
   mountMemberAuth,
   mountMemberAccount,
   mountMemberStyling,
   mountAiItems,
   mountAiStock,
+  mountAiCoordinate,
+  mountAiItem,
   mountConcierge,
   mountCdn,
   mountWeb,
+  mountWebShop,
 ];

@@ -4,6 +4,7 @@ import { toJsonText, type JsonMap } from '../../src/models/json';
 import { devEnv } from '../env';
 import { DEMO_EMAIL, DEMO_PASSWORD, memberJson } from '../fixtures/members';
 import { onReset } from '../state';
+import { jsonObjectBody } from './json-body';
 
 const CLIENT_ID = '1';
 /** Fourteen days, as the member service grants. */
@@ -117,15 +118,6 @@ async function formOf(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
-async function jsonOf(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? { ...body } : {};
-  } catch {
-    return {};
-  }
-}
-
 function isOurClient(body: Record<string, unknown>): boolean {
   return text(body, 'client_id') === CLIENT_ID && text(body, 'client_secret') === devEnv.clientSecret;
 }
@@ -145,7 +137,7 @@ export function mountMemberAuth(app: Hono): void {
 
   // Renewal: a JSON body with the refresh token, which is used up; the old access token ends with it.
   app.put('/member/authorizations/current', async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonObjectBody(c);
     if (!isOurClient(body)) return refusal(c, 401, BAD_CLIENT);
     if (text(body, 'grant_type') !== 'refresh_token') return refusal(c, 400, 'unsupported grant_type');
     const old = byRefresh.get(text(body, 'refresh_token'));
