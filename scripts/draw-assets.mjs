@@ -29,6 +29,8 @@ const LETTERS = {
   R: { w: 12, d: (x) => `M${x + 1} 17V3H${x + 6.8}a3.75 3.75 0 0 1 0 7.5H${x + 1}M${x + 6.6} 10.5L${x + 11.6} 17` },
   N: { w: 12, d: (x) => `M${x + 1} 17V3L${x + 11} 17V3` },
   E: { w: 11, d: (x) => `M${x + 11} 3H${x + 1}V17H${x + 11}M${x + 1} 10H${x + 9}` },
+  S: { w: 11, d: (x) => `M${x + 10.5} 5.2C${x + 9} 3.6 ${x + 7.4} 3 ${x + 5.6} 3C${x + 3} 3 ${x + 1} 4.5 ${x + 1} 6.8C${x + 1} 12 ${x + 11} 8.6 ${x + 11} 13.4C${x + 11} 15.8 ${x + 8.8} 17 ${x + 6} 17C${x + 3.8} 17 ${x + 2} 16.2 ${x + 0.6} 14.6` },
+  T: { w: 12, d: (x) => `M${x} 3H${x + 12}M${x + 6} 3V17` },
 };
 
 function wordmark(word, colour) {
@@ -90,6 +92,46 @@ function albumIcon() {
     `<rect x="5" y="9" width="38" height="30" rx="3" fill="${LIGHT}" stroke="${INK}" stroke-width="2"/>` +
       `<circle cx="16" cy="19" r="3.5" fill="${INK}"/>` +
       `<path d="M7 36L19 25L27 32L32 27L41 36Z" fill="${INK}"/>`,
+  );
+}
+
+// The favourite heart over pictures: on a pale disc, so it reads on any picture; filled once saved.
+function favouriteHeart(saved) {
+  const disc = `<circle cx="20" cy="20" r="19" fill="${PAPER}" fill-opacity="0.88" stroke="${INK}" stroke-opacity="0.25"/>`;
+  return svg(40, 40, disc + heart(20, 21, 24, saved ? INK : 'none'));
+}
+
+// A tray with an arrow leaving it upwards.
+function shareIcon() {
+  return svg(
+    24,
+    24,
+    `<path d="M8 9H6.5A1.5 1.5 0 0 0 5 10.5V19.5A1.5 1.5 0 0 0 6.5 21H17.5A1.5 1.5 0 0 0 19 19.5V10.5A1.5 1.5 0 0 0 17.5 9H16" fill="none" stroke="${INK}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M12 14V2.8M8.2 6.4L12 2.6L15.8 6.4" fill="none" stroke="${INK}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+// The round start button: the word in the logo's capitals on a black disc with a thin white ring.
+function startButton() {
+  const word = wordmark('START', PAPER).replace(/^<svg[^>]*>|<\/svg>\n$/g, '');
+  return svg(
+    65,
+    65,
+    `<circle cx="32.5" cy="32.5" r="32" fill="${INK}"/><circle cx="32.5" cy="32.5" r="28.5" fill="none" stroke="${PAPER}" stroke-width="1"/>` +
+      `<g transform="translate(11.5 27) scale(0.55)">${word}</g>`,
+  );
+}
+
+// The product picture's backdrop: a pale studio wall with a soft light from the top left.
+function productBackdrop() {
+  const w = 600;
+  return svg(
+    w,
+    w,
+    `<defs><radialGradient id="light" cx="0.35" cy="0.3" r="0.85"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#D9D9D9"/></radialGradient>` +
+      `<pattern id="weave" width="12" height="12" patternUnits="userSpaceOnUse"><path d="M0 12L12 0" stroke="#000000" stroke-opacity="0.035" stroke-width="1"/></pattern></defs>` +
+      `<rect width="${w}" height="${w}" fill="url(#light)"/><rect width="${w}" height="${w}" fill="url(#weave)"/>` +
+      `<ellipse cx="300" cy="540" rx="230" ry="26" fill="#000000" fill-opacity="0.06"/>`,
   );
 }
 
@@ -390,6 +432,10 @@ const svgFiles = {
   'ic_bad_s.svg': thumb(true, true),
   'ic_look.svg': lookIcon(),
   'ic-ablum.svg': albumIcon(),
+  'ic-collect.svg': favouriteHeart(false),
+  'ic-collected.svg': favouriteHeart(true),
+  'ic-share.svg': shareIcon(),
+  'ic_start.svg': startButton(),
 };
 
 const pngFiles = {
@@ -398,6 +444,7 @@ const pngFiles = {
   'menu_p.png': placeholder(),
   'ic_prev.png': chevron(true),
   'ic_next.png': chevron(false),
+  'product_detail_bg.png': productBackdrop(),
 };
 for (const [feature, slides] of Object.entries({ coordinate: COORDINATE, lens: LENS, closet: CLOSET, push: PUSH })) {
   slides.forEach((draw, i) => (pngFiles[`guide_${feature}${i + 1}.png`] = draw()));

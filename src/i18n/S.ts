@@ -33,6 +33,8 @@ export interface S {
   readonly editAddressTitle: string;
   /** Put before the error's text when the app cannot start. */
   readonly errorPrefix: string;
+  /** The heart that saves or removes a favourite (accessible name). */
+  readonly favourite: string;
   readonly firstName: string;
   readonly firstNameKana: string;
   readonly flashOn: string;
@@ -135,7 +137,14 @@ export interface S {
   readonly searchProductNil: string;
   readonly selectTagPage: string;
   readonly settings: string;
+  /** The share button (accessible name). */
+  readonly share: string;
+  /** Said when a browser without a share sheet copied the shared text instead. */
+  readonly shareCopied: string;
+  readonly shareUnavailable: string;
   readonly skip: string;
+  /** The recommendation tab's button that opens the styling menu (accessible name). */
+  readonly startStyling: string;
   readonly stockTip: string;
   readonly stockTitle: string;
   readonly store: string;

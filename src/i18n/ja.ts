@@ -47,6 +47,7 @@ export class ProjectLocalizationsJA implements S {
   readonly editAddressHint: string = '郵便番号で住所を検索';
   readonly editAddressTitle: string = '住所を検索';
   readonly errorPrefix: string = 'Error: ';
+  readonly favourite: string = 'お気に入り';
   readonly firstName: string = '名';
   readonly firstNameKana: string = 'メイ';
   readonly flashOn: string = 'フラッシュオン';
@@ -195,7 +196,11 @@ export class ProjectLocalizationsJA implements S {
   readonly searchProductNil: string = 'データがありません';
   readonly selectTagPage: string = 'カテゴリーを選択';
   readonly settings: string = '設定';
+  readonly share: string = 'シェア';
+  readonly shareCopied: string = 'シェアする内容をコピーしました';
+  readonly shareUnavailable: string = 'この端末ではシェアできません';
   readonly skip: string = 'スキップ';
+  readonly startStyling: string = 'コーディネイトを始める';
   get stockTip(): string {
     return this.coordinateTip;
   }

@@ -33,6 +33,7 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   }
   override readonly codeHasSend: string = '已发送';
   override readonly conciergeRole: string = '礼宾卡通';
+  override readonly favourite: string = '收藏';
   override readonly firstName: string = '名（汉字）';
   override readonly firstNameKana: string = '名（拼音）';
   override readonly flashOn: string = '闪光灯开';
@@ -127,6 +128,10 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly searchProductNil: string = '搜索选项暂无商品';
   override readonly selectTagPage: string = '选择标签';
   override readonly settings: string = '设置';
+  override readonly share: string = '分享';
+  override readonly shareCopied: string = '已复制分享内容';
+  override readonly shareUnavailable: string = '此设备无法分享';
+  override readonly startStyling: string = '开始搭配';
   override readonly skip: string = '跳过';
   override readonly storeDataNil: string = '没有匹配到店铺';
   override readonly termsOfService: string = '服务条款';

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import type { User } from '../models/user';
+import { ProductDetailPage } from '../pages/product/product_detail';
 
-/**
- * The page a pushed item opens. The product detail page is not part of the app yet; until it is,
- * this gives none and a tapped item opens nothing.
- */
-export function productDetailPageFor(_itemId: string): ReactElement | undefined {
-  return undefined;
+/** The page a pushed item opens. */
+export function productDetailPageFor(itemId: string): ReactElement | undefined {
+  return <ProductDetailPage id={itemId} />;
 }
 
 /**

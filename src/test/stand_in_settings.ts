@@ -8,6 +8,8 @@ export const testSettings = {
   aiApiKeyAndroid: 'test-android-key-000000000000000000000a',
   aiApiKeyOther: 'test-other-key-0000000000000000000000000',
   clientSecret: 'testClientSecret000000000000000000000000',
+  defaultAppUserId: '900000000000000001',
+  shopBaseUrl: 'https://shop.quarne.test',
 } as const;
 
 /** The settings module with `testSettings` in place, for `vi.mock('../values/settings', ...)`. */
