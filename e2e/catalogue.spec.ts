@@ -25,7 +25,7 @@ test.describe('product tiles and coordinate card', () => {
     const [left, right] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
     expect(left && right && Math.abs(left.y - right.y)).toBe(0);
 
-    const like = tiles.first().getByRole('button', { name: 'いいね', exact: true });
+    const like = tiles.first().locator('..').getByRole('button', { name: 'いいね', exact: true });
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
 
@@ -41,7 +41,8 @@ test.describe('product tiles and coordinate card', () => {
     const rows = page.getByRole('region', { name: 'menu rows' });
     const border = (name: string) =>
       rows.getByRole('button', { name, exact: true }).evaluate((el) => {
-        const cs = getComputedStyle(el);
+        // A picture tile's button fills its frame, which draws the border.
+        const cs = getComputedStyle(el.closest('[data-selected]') ?? el);
         return `${cs.borderTopWidth} ${cs.borderTopColor} ${cs.boxShadow === 'none' ? 'no shadow' : 'shadow'}`;
       });
     await expect.poll(() => border('メンズ')).toBe('2px rgba(0, 0, 0, 0.87) no shadow');

@@ -50,23 +50,26 @@ export function TileFrame(props: {
   onTap: () => void;
   label?: string;
   children?: ReactNode;
+  /** Buttons of their own over the tile (the look button); they lie beside the tile's button, not in it. */
+  overlay?: ReactNode;
   /** Centre the content in the tile. */
   centred?: boolean;
 }): ReactElement {
-  const { width, height, isSelected, selectedColor, backgroundColor, onTap, label, children, centred = false } = props;
+  const { width, height, isSelected, selectedColor, backgroundColor, onTap, label, children, overlay, centred = false } = props;
   const frame: CSSProperties & Record<'--tile-selected-color', string> = { width, height, background: backgroundColor, '--tile-selected-color': selectedColor };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-pressed={isSelected}
-      aria-label={label}
-      className={centred ? 'ion-activatable tile-frame tile-centred' : 'ion-activatable tile-frame'}
-      onClick={onTap}
-      onKeyDown={onKeyTap(onTap)}
-      style={frame}
-    >
-      {children}
+    <div className="ion-activatable tile-frame" data-selected={isSelected} onClick={onTap} style={frame}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-pressed={isSelected}
+        aria-label={label}
+        className={centred ? 'tile-content tile-centred' : 'tile-content'}
+        onKeyDown={onKeyTap(onTap)}
+      >
+        {children}
+      </div>
+      {overlay}
       <IonRippleEffect type="bounded" />
     </div>
   );
@@ -103,11 +106,26 @@ export function ItemMenu(props: MenuTileProps & { onLook?: () => void }): ReactE
   const pictureHeight = hasTitle ? height - TITLE_BAND : height;
   const gap = height === GAPPED_TILE_HEIGHT || height === TOP_GAPPED_TILE_HEIGHT ? TILE_GAP : 0;
   return (
-    <TileFrame width={width} height={height} isSelected={isSelected} selectedColor={selectedColor} backgroundColor={backgroundColor} onTap={onTap} label={model.title}>
+    <TileFrame
+      width={width}
+      height={height}
+      isSelected={isSelected}
+      selectedColor={selectedColor}
+      backgroundColor={backgroundColor}
+      onTap={onTap}
+      label={model.title}
+      overlay={
+        onLook && (
+          // Over the picture's area, as the picture lies in the tile.
+          <div className="item-menu-overlay" style={{ top: gap, height: pictureHeight }}>
+            <LookButton onLook={onLook} />
+          </div>
+        )
+      }
+    >
       <div className="item-menu" style={{ paddingTop: gap }}>
         <div className="item-menu-picture" style={{ height: pictureHeight }}>
           <NetworkImageWrapper url={model.imageUrl} width={width} height={pictureHeight} fit="fitHeight" />
-          {onLook && <LookButton onLook={onLook} />}
         </div>
         {hasTitle && (
           <div className="item-menu-title" style={{ marginTop: height === GAPPED_TILE_HEIGHT ? gap : 0 }}>

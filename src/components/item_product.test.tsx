@@ -44,7 +44,7 @@ describe('ItemProduct', () => {
       await userEvent.keyboard('{Enter}');
     }
     expect([onLike.mock.calls.length, onLook.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1, 0]);
-    screen.getByRole('button', { name: '1699001' }).focus();
+    screen.getByRole('button', { name: /^1699001/ }).focus();
     await userEvent.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, MouseEvent, ReactElement } from 'react';
 import { S } from '../i18n/S';
 import type { Product } from '../models/product';
@@ -45,24 +46,23 @@ function RateButton({ icon, label, pressed, onPress }: { icon: string; label: st
   );
 }
 
-/** A product card: square picture, item code and price, with optional look, like and dislike buttons. */
+/**
+ * A product card: square picture, item code and price, with optional look, like and dislike buttons.
+ * The picture, code and price are the card's button; the other buttons lie beside it, and a tap
+ * anywhere else on the card runs `onTap` too.
+ */
 export function ItemProduct(props: { product: Product; onTap: () => void; onLike?: () => void; onHate?: () => void; onLook?: () => void }): ReactElement {
   const { product, onTap, onLike, onHate, onLook } = props;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={product.id}
-      onClick={onTap}
-      onKeyDown={onKeyTap(onTap)}
-      className="item-product"
-    >
-      <div className="item-product-picture">
-        <NetworkImageWrapper url={product.imageUrl} width="100%" height="100%" fit="cover" />
-        {onLook && <LookButton onLook={onLook} />}
+    <div onClick={onTap} className="ion-activatable item-product">
+      <div role="button" tabIndex={0} onKeyDown={onKeyTap(onTap)} className="item-product-main">
+        <div className="item-product-picture">
+          <NetworkImageWrapper url={product.imageUrl} width="100%" height="100%" fit="cover" />
+        </div>
+        <div className="item-product-code">{product.id ?? ''}</div>
+        <div className="item-product-price">{priceLabel(product.price)}</div>
       </div>
-      <div className="item-product-code">{product.id ?? ''}</div>
-      <div className="item-product-price">{priceLabel(product.price)}</div>
+      {onLook && <LookButton onLook={onLook} />}
       {onLike && (
         <>
           <hr className="item-product-divider" />
@@ -76,6 +76,7 @@ export function ItemProduct(props: { product: Product; onTap: () => void; onLike
           </div>
         </>
       )}
+      <IonRippleEffect type="bounded" />
     </div>
   );
 }

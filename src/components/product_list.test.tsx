@@ -34,9 +34,11 @@ describe('buildProductList', () => {
     const onClickLensHate = vi.fn();
     render(buildProductList(390, products, onTap, { onClickLensLike, onClickLensHate }));
     const tiles = within(screen.getByTestId('product-grid')).getAllByRole('button', { name: /^16990/ });
+    // A card's rating buttons lie beside its own button.
+    const card = (i: number): HTMLElement => tiles[i].parentElement!;
     await userEvent.click(tiles[2]);
-    await userEvent.click(within(tiles[1]).getByRole('button', { name: 'いいね' }));
-    await userEvent.click(within(tiles[0]).getByRole('button', { name: 'イマイチ' }));
+    await userEvent.click(within(card(1)).getByRole('button', { name: 'いいね' }));
+    await userEvent.click(within(card(0)).getByRole('button', { name: 'イマイチ' }));
     expect([onTap.mock.calls, onClickLensLike.mock.calls, onClickLensHate.mock.calls]).toEqual([[[2]], [[1]], [[0]]]);
   });
 });

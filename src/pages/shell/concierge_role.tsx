@@ -88,33 +88,30 @@ export function ConciergeRolePage(): ReactElement {
         {roles.length === 0 ? (
           <div className="role-page-divider" />
         ) : (
+          // Ionic takes the list item role off its items, so each row stands in a list item of its own.
           <div role="list">
-            <IonItem lines="full" role="listitem" className="role-row">
-              <IonToggle checked={isShown} onIonChange={(e) => switchShown(e.detail.checked)}>
-                {t.conciergeIsHidden}
-              </IonToggle>
-            </IonItem>
+            <div role="listitem">
+              <IonItem lines="full" className="role-row">
+                <IonToggle checked={isShown} onIonChange={(e) => switchShown(e.detail.checked)}>
+                  {t.conciergeIsHidden}
+                </IonToggle>
+              </IonItem>
+            </div>
             {isShown &&
               roles.map((role, i) => (
-                <IonItem
-                  key={role.id ?? `#${i}`}
-                  lines="full"
-                  button
-                  detail={false}
-                  role="listitem"
-                  className="role-row"
-                  onClick={() => choose(role)}
-                >
-                  <div slot="start" className="role-icon">
-                    <NetworkImageWrapper url={role.icon ?? NO_ICON} width={ROLE_ICON_SIZE} height={ROLE_ICON_SIZE} alt={role.role ?? ''} />
-                  </div>
-                  <IonLabel>{role.role ?? ''}</IonLabel>
-                  {isChosen(role, i) && (
-                    <svg slot="end" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="role-check">
-                      <path className="role-check" d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-                    </svg>
-                  )}
-                </IonItem>
+                <div role="listitem" key={role.id ?? `#${i}`}>
+                  <IonItem lines="full" button detail={false} className="role-row" onClick={() => choose(role)}>
+                    <div slot="start" className="role-icon">
+                      <NetworkImageWrapper url={role.icon ?? NO_ICON} width={ROLE_ICON_SIZE} height={ROLE_ICON_SIZE} alt={role.role ?? ''} />
+                    </div>
+                    <IonLabel>{role.role ?? ''}</IonLabel>
+                    {isChosen(role, i) && (
+                      <svg slot="end" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="role-check">
+                        <path className="role-check" d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+                      </svg>
+                    )}
+                  </IonItem>
+                </div>
               ))}
           </div>
         )}

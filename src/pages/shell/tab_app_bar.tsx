@@ -27,7 +27,7 @@ export function TabAppBar({ onSettingsClosed }: { onSettingsClosed?: (result: Se
     <AppBar
       leading={
         <IonButton fill="clear" aria-label={S.of().help} onClick={openGuide} data-testid="tab-help">
-          <IonIcon slot="icon-only" className="tab-help-icon" icon={helpCircleOutline} />
+          <IonIcon slot="icon-only" className="tab-help-icon" icon={helpCircleOutline} aria-hidden="true" />
         </IonButton>
       }
       title={<Logo />}
