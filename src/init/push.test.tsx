@@ -55,10 +55,13 @@ vi.mock('../platform/notifications', () => ({
   },
 }));
 
-vi.mock('./push_targets', () => ({
-  productDetailPageFor: (itemId: string) => <p>{`product ${itemId}`}</p>,
-  syncMemberPushToken: vi.fn(),
-}));
+vi.mock('./push_targets', () => ({ syncMemberPushToken: vi.fn() }));
+
+// A stand-in product page, opened on the app's navigator as the real one is.
+vi.mock('../pages/product/product_detail', async () => {
+  const { Navigator } = await import('./navigator');
+  return { openProductDetail: (id: string) => Navigator.push(<p>{`product ${id}`}</p>) };
+});
 
 // The shell's tabs are not what these tests look at.
 vi.mock('../pages/home_tab/ai_home', () => ({ AiHomePage: () => null }));

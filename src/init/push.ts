@@ -1,7 +1,7 @@
-import { Navigator } from './navigator';
-import { productDetailPageFor, syncMemberPushToken } from './push_targets';
+import { syncMemberPushToken } from './push_targets';
 import { Store } from './store';
 import { parseJson, toJsonText } from '../models/json';
+import { openProductDetail } from '../pages/product/product_detail';
 import { logger } from '../utils/logger';
 import { isPhone } from '../platform/detection';
 import { firebase, readPushData, type PushMessage } from '../platform/firebase';
@@ -43,8 +43,7 @@ export class XNotification {
     try {
       const itemId = data[ITEM_ID_KEY];
       if (itemId === undefined || itemId === '') return;
-      const page = productDetailPageFor(itemId);
-      if (page !== undefined) void Navigator.push(page);
+      void openProductDetail(itemId);
     } catch (e) {
       // A notification that cannot be followed is dropped; the app goes on as it was.
       logger.warn('notification not opened', e);

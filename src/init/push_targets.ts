@@ -1,11 +1,4 @@
-import type { ReactElement } from 'react';
 import type { User } from '../models/user';
-import { ProductDetailPage } from '../pages/product/product_detail';
-
-/** The page a pushed item opens. */
-export function productDetailPageFor(itemId: string): ReactElement | undefined {
-  return <ProductDetailPage id={itemId} />;
-}
 
 /**
  * Brings the AI service's record of the member in step with the device's push token. The member
