@@ -5,8 +5,10 @@ import { mountAiItems } from './ai-items';
 import { mountAiStock } from './ai-stock';
 import { mountCdn } from './cdn';
 import { mountConcierge } from './concierge';
+import { mountGeo } from './geo';
 import { mountMemberAccount } from './member-account';
 import { mountMemberAuth } from './member-auth';
+import { mountMemberRegister } from './member-register';
 import { mountMemberStyling } from './member-styling';
 import { mountWeb } from './web';
 import { mountWebShop } from './web-shop';
@@ -18,12 +20,14 @@ import { mountWebShop } from './web-shop';
 export const routeModules: Array<(app: Hono) => void> = [
   mountMemberAuth,
   mountMemberAccount,
+  mountMemberRegister,
   mountMemberStyling,
   mountAiItems,
   mountAiStock,
   mountAiCoordinate,
   mountAiItem,
   mountConcierge,
+  mountGeo,
   mountCdn,
   mountWeb,
   mountWebShop,

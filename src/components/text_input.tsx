@@ -40,7 +40,9 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 /** The next text field after `from` on the same page, in document order. */
 function nextField(from: Field): Field | undefined {
   const page = from.closest('[data-route-kind]') ?? document.body;
-  const fields = Array.from(page.querySelectorAll<Field>('input:not([type=hidden]):not([disabled]), textarea:not([disabled])'));
+  const fields = Array.from(page.querySelectorAll<Field>('input:not([type=hidden]):not([disabled]), textarea:not([disabled])')).filter(
+    (f) => f === from || f.closest('[hidden]') === null,
+  );
   return fields[fields.indexOf(from) + 1];
 }
 

@@ -136,6 +136,10 @@ export interface S {
   readonly search: string;
   readonly searchProductNil: string;
   readonly selectTagPage: string;
+  /** The eye button of a masked password. */
+  readonly showPassword: string;
+  /** The eye button of a shown password. */
+  readonly hidePassword: string;
   readonly settings: string;
   /** The share button (accessible name). */
   readonly share: string;

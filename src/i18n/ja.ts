@@ -195,6 +195,8 @@ export class ProjectLocalizationsJA implements S {
   readonly search: string = '検索';
   readonly searchProductNil: string = 'データがありません';
   readonly selectTagPage: string = 'カテゴリーを選択';
+  readonly showPassword: string = 'パスワードを表示';
+  readonly hidePassword: string = 'パスワードを隠す';
   readonly settings: string = '設定';
   readonly share: string = 'シェア';
   readonly shareCopied: string = 'シェアする内容をコピーしました';

@@ -126,6 +126,8 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly requestErrorTimeout: string = '连接超时，请稍后再试';
   override readonly reSendCode: string = '重新发送';
   override readonly searchProductNil: string = '搜索选项暂无商品';
+  override readonly showPassword: string = '显示密码';
+  override readonly hidePassword: string = '隐藏密码';
   override readonly selectTagPage: string = '选择标签';
   override readonly settings: string = '设置';
   override readonly share: string = '分享';

@@ -155,6 +155,20 @@ describe('Navigator', () => {
     await expect(opened).resolves.toBeUndefined();
   });
 
+  it('pushNamedAndRemoveAll leaves the named route alone in the stack, as its new root', async () => {
+    start();
+    let removed: Promise<unknown>[] = [];
+    act(() => {
+      removed = [Navigator.pushNamed('A'), Navigator.push(<Page name="pushed" />)];
+    });
+    act(() => void Navigator.pushNamedAndRemoveAll('C'));
+    expect(allPages()).toEqual(['C']);
+    await expect(Promise.all(removed)).resolves.toEqual([undefined, undefined]);
+    act(() => void Navigator.pushNamed('B'));
+    act(() => Navigator.popUntil('/'));
+    expect(allPages()).toEqual(['C']);
+  });
+
   it('pushReplacementNamed puts the named route in place of the top one, also at the root', async () => {
     start();
     let replaced!: Promise<unknown>;

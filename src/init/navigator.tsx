@@ -180,6 +180,16 @@ export const Navigator = {
     for (const entry of routesAbove(name)) entry.handle.close();
   },
 
+  /** Opens the named route as the only one: every other route closes and the new one becomes the root. */
+  pushNamedAndRemoveAll<T = unknown>(name: string): Promise<T | undefined> {
+    const element = buildNamed(name);
+    if (element === undefined) return unknownRoute<T>(name);
+    const removed = openEntries().reverse();
+    const handle = open<T>(element, { name });
+    for (const entry of removed) entry.handle.close();
+    return handle.result;
+  },
+
   pushNamedAndRemoveUntil<T = unknown>(name: string, untilName: string): Promise<T | undefined> {
     const element = buildNamed(name);
     if (element === undefined) return unknownRoute<T>(name);

@@ -1,9 +1,9 @@
 import { CategoryModel, MenuModel, TemplateModel } from '../models/catalogue';
-import { asList, asMap, isJsonMap } from '../models/json';
+import { asList, asMap, isJsonMap, ShapeError } from '../models/json';
 import { Token } from '../models/token';
 import { User, type Location } from '../models/user';
 import { settings } from '../values/settings';
-import { FORM_URLENCODED_CONTENT_TYPE, XHttp } from './XHttp';
+import { buildFormData, FORM_URLENCODED_CONTENT_TYPE, XHttp } from './XHttp';
 
 /**
  * The member service's endpoints. Each builds its request, sends it through `XHttp.varnel` and
@@ -23,6 +23,8 @@ export const MEMBER_PATHS = {
   contexts: '/template/contexts',
   resetPassword: '/reset_password',
   user: '/user',
+  verificationCodes: '/verification_codes',
+  users: '/users',
 } as const;
 
 /** What another 2xx than the expected status carried: the body's "message" ("" when it has none). */
@@ -40,6 +42,10 @@ export function otherAnswer(body: unknown): OtherAnswer {
 export function authorizationOf(token: Token): string {
   return `${token.tokenType} ${token.accessToken}`;
 }
+
+const STATUS_CREATED = 201;
+/** The member service's name for this app's requests. */
+export const CLIENT_NAME = 'recommend';
 
 /** The six option lists of the styling contexts. */
 export interface StylingContexts {
@@ -153,4 +159,53 @@ export async function updateUser(token: Token, update: MemberUpdate): Promise<Us
     headers: { Authorization: authorizationOf(token), 'Content-Type': FORM_URLENCODED_CONTENT_TYPE },
   });
   return answer.status === STATUS_OK ? User.fromJson(answer.data) : otherAnswer(answer.data);
+}
+
+/** What the verification code is for. */
+export type VerificationCodeType = 'register' | 'forgot_password';
+
+/** A code was mailed, with the key that names it at the service; or no code, with the service's reason. */
+export type VerificationCodeAnswer = { sent: true; key: string | undefined } | ({ sent: false } & OtherAnswer);
+
+/** POST a request for an e-mailed verification code; 201 means it was mailed. */
+export async function requestVerificationCode(type: VerificationCodeType, email: string): Promise<VerificationCodeAnswer> {
+  const form = buildFormData({ type, client_name: CLIENT_NAME, email });
+  const answer = await XHttp.varnel.post<unknown>(MEMBER_PATHS.verificationCodes, form);
+  if (answer.status !== STATUS_CREATED) return { sent: false, ...otherAnswer(answer.data) };
+  // A 201 without a readable key still mailed the code; the account creation then sends an empty key.
+  const key: unknown = isJsonMap(answer.data) ? answer.data.key : undefined;
+  return { sent: true, key: typeof key === 'string' ? key : undefined };
+}
+
+/** The account creation's form fields, in the order they are sent; an absent value is left out. */
+export type NewAccountFields = ReadonlyArray<readonly [key: string, value: string | undefined]>;
+
+/** Created (with the new member, when the answer reads as one), or refused with the text to show. */
+export type CreateUserAnswer = { created: true; member: User | undefined } | { created: false; message: string };
+
+/** The text of a 2xx refusal: the first text of the first "errors" entry, else "message", else the empty text. */
+function refusalText(body: unknown): string {
+  if (isJsonMap(body) && isJsonMap(body.errors)) {
+    const first: unknown = Object.values(body.errors)[0];
+    if (first !== undefined) {
+      const text: unknown = Array.isArray(first) ? first[0] : undefined;
+      return typeof text === 'string' ? text : '';
+    }
+  }
+  return otherAnswer(body).message;
+}
+
+/** POST a new account as a multipart form; 201 means it was created. */
+export async function createUser(fields: NewAccountFields): Promise<CreateUserAnswer> {
+  const form = new FormData();
+  for (const [key, value] of fields) if (value !== undefined) form.append(key, value);
+  const answer = await XHttp.varnel.post<unknown>(MEMBER_PATHS.users, form);
+  if (answer.status !== STATUS_CREATED) return { created: false, message: refusalText(answer.data) };
+  try {
+    return { created: true, member: User.fromJson(answer.data) };
+  } catch (e) {
+    // The account exists whatever the body says; only what needs the member's record is skipped.
+    if (!(e instanceof ShapeError)) throw e;
+    return { created: true, member: undefined };
+  }
 }

@@ -3,9 +3,10 @@ import { isDevelopmentBuild, settings } from '../values/settings';
 
 const REDACTED = '***';
 
-// Headers and fields whose values never reach a log: keys, passwords, client secrets and every token
-// (access, refresh, push ...). "token_type" only names the scheme, so it stays readable.
-const SECRET_KEY = /authorization|api[-_]?key|passw(or)?d|pwd|secret|token/i;
+// Headers and fields whose values never reach a log: keys, passwords, client secrets, e-mailed
+// verification codes and every token (access, refresh, push ...). "token_type" only names the
+// scheme, so it stays readable.
+const SECRET_KEY = /authorization|api[-_]?key|passw(or)?d|pwd|secret|token|verification_?code/i;
 const NOT_SECRET_KEY = /^token_?type$/i;
 
 function isSecretKey(key: string): boolean {

@@ -10,7 +10,8 @@ export const settings = {
   memberBaseUrl: read('VITE_MEMBER_BASE_URL'),
   aiBaseUrl: read('VITE_AI_BASE_URL'),
   sceneBaseUrl: read('VITE_SCENE_BASE_URL'),
-  geoUrl: read('VITE_GEO_URL'),
+  /** The postal-code lookup's JSON endpoint; the public service's encrypted address unless a build names another. */
+  geoUrl: read('VITE_GEO_URL') || 'https://geoapi.heartrails.com/api/json',
   /** Where the built-in sample data's pictures live. */
   cdnBaseUrl: read('VITE_CDN_BASE_URL'),
   aiApiKeyAndroid: read('VITE_AI_API_KEY_ANDROID'),

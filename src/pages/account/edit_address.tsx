@@ -1,9 +1,120 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { EditText } from '../../components/edit_text';
 import { SimplePage } from '../../components/simple_page';
+import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
+import { useRoute } from '../../init/navigator';
+import { ShapeError } from '../../models/json';
+import { Location } from '../../models/user';
+import { searchByPostal } from '../../network/geo';
+import { guarded } from '../../state/guard';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { digitsOnly } from '../../utils/input_filters';
+import { logger } from '../../utils/logger';
+import { usePageLife } from '../../utils/page_life';
+import { RouteNames } from '../../values/route_names';
+import './edit_address.css';
 
-/** The postal-code address search; closes with the chosen address. */
-export function EditAddressPage(): ReactElement {
-  return <SimplePage title={S.of().editAddressTitle} />;
+const POSTAL_FILTERS = [digitsOnly];
+const FIELD_RADIUS = 4;
+
+function SearchIcon(): ReactElement {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx={10.5} cy={10.5} r={6} fill="none" stroke="currentColor" strokeWidth={2} />
+      <path d="M15 15l5 5" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
 }
-EditAddressPage.routeName = '/user/update/address';
+
+/** The postal-code lookup: the addresses under a code, one to pick, and the street to add. Closes with the address. */
+export function EditAddressPage(): ReactElement {
+  const t = S.of();
+  const route = useRoute();
+  const life = usePageLife();
+  const postal = useTextController();
+  const detail = useTextController();
+  const [results, setResults] = useState<Location[]>([]);
+  const [selected, setSelected] = useState(0);
+  const isEmpty = postal.text === '';
+
+  const getAddress = async (code: string): Promise<void> => {
+    const dialog = DialogUtils.showWaitDialog();
+    await guarded(
+      life,
+      async () => {
+        let found: Location[] = [];
+        try {
+          found = await searchByPostal(code);
+        } catch (e) {
+          // An answer not in the service's form lists nothing and says nothing; the member can search again.
+          if (!(e instanceof ShapeError)) throw e;
+          logger.warn('postal-code answer unreadable', e);
+        } finally {
+          dialog.close();
+        }
+        life.ifOpen(() => setResults((now) => [...now, ...found]));
+      },
+      () => dialog.close(),
+    );
+  };
+
+  const search = (): void => {
+    CommonUtils.hideKeyboard();
+    if (postal.text === '') return;
+    setResults([]);
+    setSelected(0);
+    void getAddress(postal.text);
+  };
+
+  const confirm = (): void => {
+    const chosen = results[selected];
+    route.close(new Location({ ...chosen, detail: detail.text }));
+  };
+
+  return (
+    <SimplePage title={t.editAddressTitle}>
+      <div className="edit-address">
+        <div className="edit-address-search">
+          <div className="edit-address-field">
+            <EditText
+              controller={postal}
+              labelText={t.editAddressHint}
+              inputFormatters={POSTAL_FILTERS}
+              keyboardType="number"
+              autoComplete="postal-code"
+              enterKeyHint="search"
+              onSubmitted={search}
+              isBorderless={false}
+              radius={FIELD_RADIUS}
+            />
+          </div>
+          <button type="button" className="edit-address-search-button" aria-label={t.search} disabled={isEmpty} onClick={search}>
+            <SearchIcon />
+          </button>
+        </div>
+        {results.length > 0 && (
+          <>
+            <div role="radiogroup" aria-label={t.editAddressTitle} className="edit-address-results">
+              {results.map((location, i) => (
+                <label key={i} className="edit-address-result">
+                  <input type="radio" name="edit-address-result" checked={i === selected} onChange={() => setSelected(i)} />
+                  <span className="edit-address-result-text">{location.getValue()}</span>
+                </label>
+              ))}
+            </div>
+            <div className="edit-address-detail">
+              <EditText controller={detail} labelText={t.addressDetail} keyboardType="text" autoComplete="address-line2" enterKeyHint="done" isBorderless={false} radius={FIELD_RADIUS} />
+              <p className="edit-address-tip">{t.addressDetailTip}</p>
+            </div>
+          </>
+        )}
+        <button type="button" className="edit-address-ok" disabled={results.length === 0} onClick={confirm}>
+          {t.ok}
+        </button>
+      </div>
+    </SimplePage>
+  );
+}
+EditAddressPage.routeName = RouteNames.editAddress;

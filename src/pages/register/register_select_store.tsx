@@ -1,8 +1,69 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { EditText } from '../../components/edit_text';
 import { SimplePage } from '../../components/simple_page';
+import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
+import { useRoute } from '../../init/navigator';
+import type { AIStoreModel } from '../../models/ai_store';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { storeData } from './store_data';
+import './register_select_store.css';
 
-/** The store list; closes with the chosen store. */
+const SEARCH_FIELD_RADIUS = 25;
+
+/** The stores whose name or number contains the query as typed, in the table's order; all for the empty query. */
+export function storesMatching(query: string): readonly AIStoreModel[] {
+  if (query === '') return storeData();
+  return storeData().filter((s) => s.name.includes(query) || s.id.includes(query));
+}
+
+function SearchIcon(): ReactElement {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx={10.5} cy={10.5} r={6} fill="none" stroke="currentColor" strokeWidth={2} />
+      <path d="M15 15l5 5" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The store list with its search; closes with the tapped store. */
 export function RegisterSelectStorePage(): ReactElement {
-  return <SimplePage title={S.of().profileStore} />;
+  const t = S.of();
+  const route = useRoute();
+  const field = useTextController();
+  // The list changes only when a search runs; typing alone changes nothing.
+  const [shown, setShown] = useState(() => storesMatching(''));
+
+  const search = (): void => {
+    CommonUtils.hideKeyboard();
+    setShown(storesMatching(field.text));
+  };
+
+  return (
+    <SimplePage title={t.profileStore}>
+      <div className="store-page">
+        <div className="store-search-bar">
+          <div className="store-search-field">
+            <EditText controller={field} labelText={t.search} isBorderless={false} radius={SEARCH_FIELD_RADIUS} keyboardType="text" enterKeyHint="search" onSubmitted={search} />
+          </div>
+          <button type="button" className="store-search-button" aria-label={t.search} onClick={search}>
+            <SearchIcon />
+          </button>
+        </div>
+        {shown.length === 0 ? (
+          <p className="store-list-empty">{t.storeDataNil}</p>
+        ) : (
+          <ul className="store-list">
+            {shown.map((store) => (
+              <li key={store.id}>
+                <button type="button" className="store-row" onClick={() => route.close(store)}>
+                  {store.name}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </SimplePage>
+  );
 }

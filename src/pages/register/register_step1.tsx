@@ -1,8 +1,210 @@
-import type { ReactElement } from 'react';
-import { SimplePage } from '../../components/simple_page';
+import { useEffect, useState, type ReactElement } from 'react';
+import { EditDoubleTextWithLabel } from '../../components/edit_double_text';
+import { EditTextWithLabel } from '../../components/edit_text_with_label';
+import { AddressSelector } from '../../components/selector_address';
+import { BirthdaySelector } from '../../components/selector_birthday';
+import { GenderSelector } from '../../components/selector_gender';
+import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
+import { Navigator } from '../../init/navigator';
+import { UserPassed, type Location } from '../../models/user';
+import { barcodeScanner, type BarcodeSymbology } from '../../platform/barcode_scanner';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { digitsOnly, maxLength } from '../../utils/input_filters';
+import { logger } from '../../utils/logger';
+import { usePageLife } from '../../utils/page_life';
+import { SPUtils } from '../../utils/SPUtils';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { RouteNames } from '../../values/route_names';
+import { REGISTER_LINE_COLOR, RegisterLayout } from './register_layout';
+import './register_step1.css';
 
-/** Registration steps 1 to 6. */
+const FIRST_STEP = 1;
+const LAST_STEP = 6;
+/** Sub-steps that show a tip, by the key of the tip table. */
+const TIP_STEPS: ReadonlySet<number> = new Set([3, 5, 6]);
+const NAME_FILTERS = [maxLength(20)];
+const PHONE_FILTERS = [maxLength(11)];
+const VIP_CARD_LENGTH = 13;
+const VIP_FILTERS = [digitsOnly, maxLength(VIP_CARD_LENGTH)];
+/** A card number: none, or exactly thirteen digits, typed or scanned. */
+const VIP_CARD = /^\d{13}$/;
+const ROW_LINES = { maxLines: 20, minLines: 1 } as const;
+const CAMERA_ICON_SIZE = 20;
+
+/** Every symbology the scanner names. */
+export const POSSIBLE_FORMATS: readonly BarcodeSymbology[] = ['aztec', 'code39', 'code93', 'ean8', 'ean13', 'code128', 'dataMatrix', 'qr', 'itf', 'upcE', 'pdf417'];
+
+function CameraIcon(): ReactElement {
+  return (
+    <svg width={CAMERA_ICON_SIZE} height={CAMERA_ICON_SIZE} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M2.5 6.5h3l1.5-2h6l1.5 2h3v9.5h-15z" fill="none" stroke="currentColor" strokeWidth={1.5} strokeLinejoin="round" />
+      <circle cx={10} cy={11} r={3} fill="none" stroke="currentColor" strokeWidth={1.5} />
+    </svg>
+  );
+}
+
+/** Whether this device can scan a card; a browser cannot, and its card number is typed. */
+function useScannerAvailable(): boolean {
+  const [available, setAvailable] = useState(false);
+  const life = usePageLife();
+  useEffect(() => {
+    barcodeScanner
+      .isAvailable()
+      .then((yes) => life.ifOpen(() => setAvailable(yes)))
+      // Without an answer the card number is typed, as in a browser.
+      .catch((e: unknown) => logger.warn('barcode scanner check failed', e));
+  }, [life]);
+  return available;
+}
+
+/** Registration steps 1 to 6 on one page: names, birthday, gender, phone, address, VIP card. */
 export function RegisterStep1Page(): ReactElement {
-  return <SimplePage title={S.of().registerTitle} />;
+  const t = S.of();
+  const [step, setStep] = useState(FIRST_STEP);
+  const lastNameController = useTextController();
+  const firstNameController = useTextController();
+  const lastKanaController = useTextController();
+  const firstKanaController = useTextController();
+  const phoneController = useTextController();
+  const vipController = useTextController();
+  const [address, setAddress] = useState<Location | undefined>(undefined);
+  const [gender, setGender] = useState<string | undefined>(undefined);
+  const [birthday, setBirthday] = useState<string | undefined>(undefined);
+  const life = usePageLife();
+  const canScan = useScannerAvailable();
+
+  const scan = async (): Promise<void> => {
+    try {
+      const text = await barcodeScanner.scan({ symbologies: POSSIBLE_FORMATS, cancelText: t.back, flashOnText: t.flashOn, flashOffText: t.flashOn });
+      life.ifOpen(() => vipController.setText(text));
+    } catch (e) {
+      // A scanner that fails leaves the typed number as it was; the member can still type it.
+      logger.warn('card scan failed', e);
+    }
+  };
+
+  const register = (): void => {
+    CommonUtils.hideKeyboard();
+    const [lastName, firstName, lastKana, firstKana, phone, vipCard] = [
+      lastNameController,
+      firstNameController,
+      lastKanaController,
+      firstKanaController,
+      phoneController,
+      vipController,
+    ].map((c) => c.text.trim());
+    if (step === FIRST_STEP && [lastName, firstName, lastKana, firstKana].some((n) => n === '')) {
+      ToastUtil.show(t.alertContentIsEmpty);
+      return;
+    }
+    if (step < LAST_STEP) {
+      setStep(step + 1);
+      return;
+    }
+    if (vipCard !== '' && !VIP_CARD.test(vipCard)) {
+      ToastUtil.show(t.vipCardNumberCrossingLine);
+      return;
+    }
+    void SPUtils.saveRegisterUser(new UserPassed({ firstName, lastName, firstKana, lastKana, phone, vipCard, gender, birthDay: birthday, address }));
+    void Navigator.pushNamed(RouteNames.registerMailMagazine);
+  };
+
+  const back = (): void => {
+    if (step > FIRST_STEP) setStep(step - 1);
+  };
+
+  const block = (n: number, content: ReactElement): ReactElement => (
+    <div className="register-step1-block" hidden={step !== n}>
+      {content}
+    </div>
+  );
+
+  const scanButton = canScan ? (
+    <button type="button" className="register-scan-button" aria-label={t.vipCardScanTitle} onClick={() => void scan()}>
+      <CameraIcon />
+    </button>
+  ) : undefined;
+
+  return (
+    <RegisterLayout
+      step={step}
+      sceneTag={`register${step}`}
+      tipKey={TIP_STEPS.has(step) ? String(step) : undefined}
+      onPrevious={step === FIRST_STEP ? undefined : back}
+      onNext={register}
+    >
+      {block(
+        1,
+        <>
+          <EditDoubleTextWithLabel
+            leftController={lastNameController}
+            rightController={firstNameController}
+            title={t.profileUserName}
+            isRequired
+            leftHintText={t.lastName}
+            rightHintText={t.firstName}
+            inputFormatters={NAME_FILTERS}
+            lineColor={REGISTER_LINE_COLOR}
+            leftAutoComplete="family-name"
+            rightAutoComplete="given-name"
+            enterKeyHint="next"
+            {...ROW_LINES}
+          />
+          <EditDoubleTextWithLabel
+            leftController={lastKanaController}
+            rightController={firstKanaController}
+            title={t.profileKana}
+            isRequired
+            leftHintText={t.lastNameKana}
+            rightHintText={t.firstNameKana}
+            inputFormatters={NAME_FILTERS}
+            lineColor={REGISTER_LINE_COLOR}
+            enterKeyHint="next"
+            {...ROW_LINES}
+          />
+        </>,
+      )}
+      {block(2, <BirthdaySelector birthday={birthday} onChanged={setBirthday} lineColor={REGISTER_LINE_COLOR} />)}
+      {block(
+        3,
+        <GenderSelector
+          genderIndex={gender === undefined || gender === '' ? 0 : Number(gender) || 0}
+          onChanged={(index) => setGender(String(index))}
+          lineColor={REGISTER_LINE_COLOR}
+        />,
+      )}
+      {block(
+        4,
+        <EditTextWithLabel
+          controller={phoneController}
+          title={t.profilePhoneNumber}
+          hintText={t.profilePhoneNumber}
+          inputFormatters={PHONE_FILTERS}
+          keyboardType="phone"
+          autoComplete="tel-national"
+          enterKeyHint="done"
+          lineColor={REGISTER_LINE_COLOR}
+          isRequired={false}
+          {...ROW_LINES}
+        />,
+      )}
+      {block(5, <AddressSelector address={address?.getValue()} onChanged={(picked) => life.ifOpen(() => setAddress(picked))} lineColor={REGISTER_LINE_COLOR} />)}
+      {block(
+        6,
+        <EditTextWithLabel
+          controller={vipController}
+          title={t.profileCardNumber}
+          hintText={t.profileCardNumber}
+          inputFormatters={VIP_FILTERS}
+          keyboardType="number"
+          enterKeyHint="done"
+          trailing={scanButton}
+          lineColor={REGISTER_LINE_COLOR}
+          isRequired={false}
+          {...ROW_LINES}
+        />,
+      )}
+    </RegisterLayout>
+  );
 }

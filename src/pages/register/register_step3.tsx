@@ -1,8 +1,98 @@
-import type { ReactElement } from 'react';
-import { SimplePage } from '../../components/simple_page';
+import { useId, useState, type ReactElement } from 'react';
+import { EditTextWithLabel } from '../../components/edit_text_with_label';
+import { RoundCheckBox } from '../../components/round_checkbox';
+import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
+import { Navigator, useRoute } from '../../init/navigator';
+import { UserPassed } from '../../models/user';
+import { requestVerificationCode } from '../../network/member';
+import { guarded } from '../../state/guard';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { usePageLife } from '../../utils/page_life';
+import { SPUtils } from '../../utils/SPUtils';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { RouteNames } from '../../values/route_names';
+import { REGISTER_LINE_COLOR, RegisterLayout } from './register_layout';
+import './register_step3.css';
 
-/** Registration step 8: the e-mail and its verification code. */
+/** Everything steps 1 to 7 stored, with the e-mail, its code's key and the opt-in added. */
+function withEmail(stored: UserPassed | undefined, email: string, emailKey: string | undefined, subscribe: boolean): UserPassed {
+  const p = stored ?? new UserPassed();
+  return new UserPassed({
+    firstName: p.firstName,
+    lastName: p.lastName,
+    firstKana: p.firstKana,
+    lastKana: p.lastKana,
+    phone: p.phone,
+    vipCard: p.vipCard,
+    gender: p.gender,
+    birthDay: p.birthDay,
+    address: p.address,
+    storeId: p.storeId,
+    storeName: p.storeName,
+    storeLikeId: p.storeLikeId,
+    storeLikeName: p.storeLikeName,
+    category: p.category,
+    email,
+    emailKey,
+    isSubscribe: subscribe ? 1 : 0,
+  });
+}
+
+/** Registration step 8: the e-mail that receives a verification code, and the mail-magazine opt-in. */
 export function RegisterStep3Page(): ReactElement {
-  return <SimplePage title={S.of().registerTitle} />;
+  const t = S.of();
+  const route = useRoute();
+  const life = usePageLife();
+  const email = useTextController();
+  const [subscribe, setSubscribe] = useState(true);
+  const optInLabel = useId();
+
+  const getEmailCode = async (): Promise<void> => {
+    const address = email.text.trim();
+    if (!CommonUtils.matchEmail(address)) {
+      ToastUtil.show(t.alertEmailInvalid);
+      return;
+    }
+    const dialog = DialogUtils.showWaitDialog();
+    await guarded(
+      life,
+      async () => {
+        const answer = await requestVerificationCode('register', address);
+        dialog.close();
+        if (!answer.sent) {
+          life.ifOpen(() => ToastUtil.show(answer.message));
+          return;
+        }
+        life.ifOpen(() => {
+          ToastUtil.show(t.alertSendCodeDone);
+          void SPUtils.saveRegisterUser(withEmail(SPUtils.getRegisterUser(), address, answer.key, subscribe));
+          void Navigator.pushNamed(RouteNames.registerStep5);
+        });
+      },
+      () => dialog.close(),
+    );
+  };
+
+  return (
+    <RegisterLayout step={8} sceneTag="register8" tipKey="9" onPrevious={() => route.close()} onNext={() => void getEmailCode()}>
+      <EditTextWithLabel
+        controller={email}
+        title={t.registerEmail}
+        hintText={t.registerEmail}
+        keyboardType="email"
+        autoComplete="email"
+        enterKeyHint="done"
+        lineColor={REGISTER_LINE_COLOR}
+        isRequired
+        maxLines={20}
+        minLines={1}
+      />
+      <div className="register-opt-in">
+        <RoundCheckBox value={subscribe} onChanged={setSubscribe} ariaLabelledBy={optInLabel} />
+        <span id={optInLabel}>{t.mailMagazine}</span>
+      </div>
+    </RegisterLayout>
+  );
 }
