@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { ModalSheet, STANDARD_SHEET_MAX_HEIGHT, useSheetDismiss } from './bottom_sheet';
 import { S } from '../i18n/S';
 import { Navigator } from '../init/navigator';
@@ -14,6 +14,8 @@ const clampIndex = (index: number, count: number): number => Math.min(Math.max(0
 /** One wheel: the rows scroll under a centred selection band and snap to it. */
 export function PickerWheel({ items, index, onChange }: { items: readonly string[]; index: number; onChange: (index: number) => void }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
+  // Several wheels share a sheet, so each names its rows apart.
+  const rowId = `${useId()}-row-`;
 
   const scrollToRow = (row: number, smooth: boolean): void => {
     const el = ref.current;
@@ -54,7 +56,7 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
         ref={ref}
         role="listbox"
         tabIndex={0}
-        aria-activedescendant={`picker-row-${index}`}
+        aria-activedescendant={`${rowId}${index}`}
         data-sheet-no-drag=""
         className="picker-wheel-rows"
         onScroll={onScroll}
@@ -63,7 +65,7 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
         {items.map((text, row) => (
           <div
             key={row}
-            id={`picker-row-${row}`}
+            id={`${rowId}${row}`}
             role="option"
             aria-selected={row === index}
             className="picker-wheel-row"
