@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { scanA11y } from './a11y';
 import { SERVICES } from './env';
 
 // The browser's preferences live in localStorage under the plugin's prefix.
@@ -35,6 +36,7 @@ test('a visitor registers in nine steps and ends logged in on one fresh shell', 
   await page.getByRole('textbox', { name: '名' }).fill('太郎');
   await page.getByRole('textbox', { name: 'セイ' }).fill('ヤマダ');
   await page.getByRole('textbox', { name: 'メイ' }).fill('タロウ');
+  await scanA11y(page);
   const wholeNext = await box(next(page));
   await next(page).tap();
 
@@ -45,9 +47,8 @@ test('a visitor registers in nine steps and ends logged in on one fresh shell', 
   expect(halfNext.width / previous.width).toBeCloseTo(2, 0);
   expect(halfNext.x + halfNext.width).toBeCloseTo(wholeNext.x + wholeNext.width, 0);
   await page.getByRole('button', { name: /生年月日/ }).click();
-  await page.getByRole('option', { name: '1990年' }).click();
-  await page.getByRole('option', { name: '4月', exact: true }).click();
-  await page.getByRole('option', { name: '5日', exact: true }).click();
+  for (const name of ['1990年', '4月', '5日']) await page.getByRole('option', { name, exact: true }).click();
+  await scanA11y(page);
   await page.getByRole('button', { name: '確定' }).click();
   await expect(page.getByRole('button', { name: /生年月日/ })).toContainText('1990-04-05');
   await next(page).click();
@@ -73,6 +74,7 @@ test('a visitor registers in nine steps and ends logged in on one fresh shell', 
   await page.getByRole('textbox', { name: '郵便番号で住所を検索' }).fill('1920000');
   await search.click();
   await expect(page.getByRole('radio')).toHaveCount(3);
+  await scanA11y(page);
   await page.getByRole('radio').nth(1).check();
   await page.getByRole('textbox', { name: '詳細住所' }).fill('1-2-3 クオーンハイツ101');
   await page.getByRole('button', { name: '確定' }).click();
@@ -83,6 +85,7 @@ test('a visitor registers in nine steps and ends logged in on one fresh shell', 
   await expect(stepBar(page)).toHaveText('STEP(6/9)');
   await expect(page.getByRole('button', { name: 'スキャン' })).toHaveCount(0);
   await page.getByRole('textbox', { name: 'VIPカード番号' }).fill('4901234567894');
+  await scanA11y(page);
   await next(page).click();
 
   // 7: the favourite store, found by search; rows are 40 high.
@@ -93,6 +96,7 @@ test('a visitor registers in nine steps and ends logged in on one fresh shell', 
   const stores = page.locator('.store-row');
   await expect(stores.first()).toContainText('（大阪府）');
   expect((await box(stores.first())).height).toBeCloseTo(40, 0);
+  await scanA11y(page);
   const storeName = (await stores.nth(2).textContent()) ?? '';
   await stores.nth(2).click();
   await expect(page.getByRole('button', { name: /お気に入り店舗を選ぶ/ })).toContainText(storeName);
@@ -101,6 +105,7 @@ test('a visitor registers in nine steps and ends logged in on one fresh shell', 
   // 8: the e-mail; the code goes to the stand-in's mailbox.
   await expect(stepBar(page)).toHaveText('STEP(8/9)');
   await page.getByRole('textbox', { name: 'メールアドレス' }).fill(email);
+  await scanA11y(page);
   await next(page).click();
   await expect(stepBar(page)).toHaveText('STEP(9/9)');
   const mails = (await (await request.get(`${SERVICES}/__mail`)).json()) as { to: string; code: string }[];
@@ -111,6 +116,7 @@ test('a visitor registers in nine steps and ends logged in on one fresh shell', 
   await page.getByRole('textbox', { name: '認証コード' }).fill(code);
   await page.getByRole('textbox', { name: 'パスワード', exact: true }).fill(PASSWORD);
   await page.getByRole('textbox', { name: 'パスワード確認' }).fill(PASSWORD);
+  await scanA11y(page);
   await page.getByRole('button', { name: '登録する' }).click();
   await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
   await expect(routes(page)).toHaveCount(1);

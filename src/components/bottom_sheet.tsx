@@ -72,13 +72,15 @@ export interface ModalSheetProps {
   backgroundColor?: string;
   /** Share of the screen height the sheet may take. */
   maxHeight?: number;
+  /** The sheet's accessible name. */
+  label?: string;
 }
 
 /**
  * A modal sheet that slides up from the bottom, drawn in its own overlay route: a tap on the barrier,
  * a drag down past half its height or a fast downward flick closes it without a result.
  */
-export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET_MAX_HEIGHT }: ModalSheetProps): ReactElement {
+export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET_MAX_HEIGHT, label }: ModalSheetProps): ReactElement {
   const route = useRoute();
   const sheetRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
@@ -171,6 +173,7 @@ export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET
         ref={sheetRef}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         className="modal-sheet"
         style={sheetStyle}
         onPointerDown={onPointerDown}

@@ -53,6 +53,16 @@ describe('showPicker', () => {
     expect(onConfirm).toHaveBeenCalledWith([1]);
   });
 
+  it('an OK tapped while the wheel still turns to a tapped row confirms that row', () => {
+    const onConfirm = open([0]);
+    fireEvent.click(screen.getByRole('option', { name: '池袋店' }));
+    const wheel = screen.getByRole('listbox');
+    wheel.scrollTop = 1 * PICKER_ITEM_EXTENT; // on its way from the first row to the fourth
+    fireEvent.scroll(wheel);
+    fireEvent.click(screen.getByRole('button', { name: '確定' }));
+    expect(onConfirm).toHaveBeenCalledWith([3]);
+  });
+
   it('Cancel closes it without calling back', () => {
     const onConfirm = open([1]);
     fireEvent.click(screen.getByRole('button', { name: 'キャンセル' }));

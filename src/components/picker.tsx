@@ -12,7 +12,7 @@ export const PICKER_ITEM_EXTENT = 40;
 const clampIndex = (index: number, count: number): number => Math.min(Math.max(0, index), Math.max(0, count - 1));
 
 /** One wheel: the rows scroll under a centred selection band and snap to it. */
-export function PickerWheel({ items, index, onChange }: { items: readonly string[]; index: number; onChange: (index: number) => void }): ReactElement {
+export function PickerWheel({ items, index, onChange, label }: { items: readonly string[]; index: number; onChange: (index: number) => void; label?: string }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   // Several wheels share a sheet, so each names its rows apart.
   const rowId = `${useId()}-row-`;
@@ -29,8 +29,13 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
   const initial = useRef(index);
   useLayoutEffect(() => scrollToRow(initial.current, false), []);
 
+  // The row a tap or key turns the wheel to: the rows it passes on the way are not choices, so that
+  // an OK tapped while it still turns confirms the row that was tapped.
+  const turningTo = useRef<number | undefined>(undefined);
+
   const choose = (row: number): void => {
     const next = clampIndex(row, items.length);
+    turningTo.current = next;
     scrollToRow(next, true);
     if (next !== index) onChange(next);
   };
@@ -39,7 +44,16 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
     const el = ref.current;
     if (!el) return;
     const row = clampIndex(Math.round(el.scrollTop / PICKER_ITEM_EXTENT), items.length);
+    if (turningTo.current !== undefined) {
+      if (row === turningTo.current && Math.abs(el.scrollTop - row * PICKER_ITEM_EXTENT) < 1) turningTo.current = undefined;
+      return;
+    }
     if (row !== index) onChange(row);
+  };
+
+  // The member's own drag or wheel takes over from a turn under way.
+  const takeOver = (): void => {
+    turningTo.current = undefined;
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
@@ -55,11 +69,14 @@ export function PickerWheel({ items, index, onChange }: { items: readonly string
       <div
         ref={ref}
         role="listbox"
+        aria-label={label}
         tabIndex={0}
         aria-activedescendant={`${rowId}${index}`}
         data-sheet-no-drag=""
         className="picker-wheel-rows"
         onScroll={onScroll}
+        onPointerDown={takeOver}
+        onWheel={takeOver}
         onKeyDown={onKeyDown}
       >
         {items.map((text, row) => (
@@ -94,7 +111,7 @@ export function PickerHeader({ cancelText, okText, onCancel, onOk }: { cancelTex
 }
 
 /** The picker in its sheet: Cancel on the left, OK on the right, one wheel per column. */
-export function PickerPanel({ columns, selected, onConfirm }: { columns: readonly (readonly string[])[]; selected: readonly number[]; onConfirm: (selected: number[]) => void }): ReactElement {
+export function PickerPanel({ columns, selected, onConfirm, label }: { columns: readonly (readonly string[])[]; selected: readonly number[]; onConfirm: (selected: number[]) => void; label?: string }): ReactElement {
   const dismiss = useSheetDismiss();
   const [indexes, setIndexes] = useState(() => columns.map((items, c) => clampIndex(selected[c] ?? 0, items.length)));
   const close = (): void => dismiss?.();
@@ -111,19 +128,19 @@ export function PickerPanel({ columns, selected, onConfirm }: { columns: readonl
       />
       <div className="picker-columns">
         {columns.map((items, c) => (
-          <PickerWheel key={c} items={items} index={indexes[c]} onChange={(i) => setIndexes((now) => now.map((v, k) => (k === c ? i : v)))} />
+          <PickerWheel key={c} items={items} label={label} index={indexes[c]} onChange={(i) => setIndexes((now) => now.map((v, k) => (k === c ? i : v)))} />
         ))}
       </div>
     </div>
   );
 }
 
-/** Closes the keyboard, then offers `items` on a wheel; OK hands the chosen row, as a one-entry list, to `onConfirm`. */
-export function showPicker(onConfirm: (selected: number[]) => void, items: string[], selected: number[]): void {
+/** Closes the keyboard, then offers `items` on a wheel named `label`; OK hands the chosen row, as a one-entry list, to `onConfirm`. */
+export function showPicker(onConfirm: (selected: number[]) => void, items: string[], selected: number[], label?: string): void {
   hideKeyboard();
   Navigator.open(
-    <ModalSheet maxHeight={STANDARD_SHEET_MAX_HEIGHT}>
-      <PickerPanel columns={[items]} selected={selected} onConfirm={onConfirm} />
+    <ModalSheet maxHeight={STANDARD_SHEET_MAX_HEIGHT} label={label}>
+      <PickerPanel columns={[items]} selected={selected} onConfirm={onConfirm} label={label} />
     </ModalSheet>,
     { kind: 'overlay' },
   );

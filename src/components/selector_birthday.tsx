@@ -40,6 +40,7 @@ export function BirthdaySelector({ birthday: initial, onChanged, lineColor }: Bi
       minValue: new Date(now.getFullYear() - YEARS_BACK, 0, 1),
       maxValue: now,
       value: initialBirthday(birthday, now),
+      label: S.of().profileBirthday,
       onConfirm: (date) => {
         setBirthday(date);
         onChanged(date);

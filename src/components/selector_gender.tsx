@@ -23,6 +23,7 @@ export function GenderSelector({ genderIndex: initial, onChanged, lineColor }: G
       },
       names,
       [genderIndex ?? 0],
+      S.of().profileGender,
     );
   };
   return <SelectorRow title={S.of().profileGender} isRequired={false} content={shown} lineColor={lineColor} onTap={pick} />;

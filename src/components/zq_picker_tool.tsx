@@ -91,6 +91,8 @@ export interface DatePickerOptions {
   minValue: Date;
   /** The first date shown; outside the range it starts at the nearer end. */
   value: Date;
+  /** The picker's accessible name. */
+  label?: string;
 }
 
 function DatePickerPanel({ onConfirm, locale, maxValue, minValue, value }: DatePickerOptions): ReactElement {
@@ -108,6 +110,7 @@ function DatePickerPanel({ onConfirm, locale, maxValue, minValue, value }: DateP
     <PickerWheel
       key={`${key}:${values[0]}-${values.length}`}
       items={values.map((n) => `${n}${word}`)}
+      label={word}
       index={Math.max(0, values.indexOf(date[key]))}
       onChange={(i) => change({ [key]: values[i] })}
     />
@@ -137,11 +140,16 @@ function DatePickerPanel({ onConfirm, locale, maxValue, minValue, value }: DateP
 export const ZqPickerTool = {
   /** Three wheels, year, month and day, between `minValue` and `maxValue`. */
   showDatePicker(options: DatePickerOptions): void {
-    ZqPickerTool.openModalPicker(<DatePickerPanel {...options} />);
+    ZqPickerTool.openModalPicker(<DatePickerPanel {...options} />, options.label);
   },
 
-  /** Shows a picker panel (its header and wheels) in a modal bottom sheet. */
-  openModalPicker(panel: ReactElement): void {
-    Navigator.open(<ModalSheet maxHeight={STANDARD_SHEET_MAX_HEIGHT}>{panel}</ModalSheet>, { kind: 'overlay' });
+  /** Shows a picker panel (its header and wheels) in a modal bottom sheet named `label`. */
+  openModalPicker(panel: ReactElement, label?: string): void {
+    Navigator.open(
+      <ModalSheet maxHeight={STANDARD_SHEET_MAX_HEIGHT} label={label}>
+        {panel}
+      </ModalSheet>,
+      { kind: 'overlay' },
+    );
   },
 };
