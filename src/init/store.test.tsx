@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { demoMember } from '../../dev-services/fixtures/members';
 import { ConciergeRole } from '../models/concierge';
+import { Product } from '../models/product';
 import { User } from '../models/user';
 import { freshApp, storedPrefs } from '../test/stores';
 import { Store, useStores, useWatch, type RecommendFreeStroe } from './store';
@@ -128,5 +129,35 @@ describe('watching', () => {
       infoStore.user = member;
     });
     expect(screen.getByText('山田 花子 (1)')).toBeInTheDocument();
+  });
+
+  it('re-renders a watcher when a store is set again with the same object, changed in place', async () => {
+    const { collectionData, infoStore } = await freshApp();
+    function Counts(): React.ReactElement {
+      const stores = useStores();
+      const items = useWatch(stores.collectionData, (s) => s.collectionItems);
+      const user = useWatch(stores.infoStore, (s) => s.user);
+      return <p>{`items ${items.length}, card ${user?.cardNumber ?? '-'}`}</p>;
+    }
+    const me = User.fromJson(demoMember);
+    me.cardNumber = '';
+    render(Store.init(<Counts />));
+    act(() => {
+      infoStore.user = me;
+    });
+    expect(screen.getByText('items 0, card')).toBeInTheDocument();
+
+    const list = collectionData.collectionItems;
+    list.push(new Product());
+    act(() => {
+      collectionData.collectionItems = list;
+    });
+    expect(screen.getByText('items 1, card')).toBeInTheDocument();
+
+    me.cardNumber = '2012345678903';
+    act(() => {
+      infoStore.user = me;
+    });
+    expect(screen.getByText('items 1, card 2012345678903')).toBeInTheDocument();
   });
 });

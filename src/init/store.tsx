@@ -275,19 +275,27 @@ export function useStores(): Stores {
   return useContext(StoreContext) ?? Store.stores;
 }
 
-/** Watches `store` and returns the slice `select` picks; re-renders only when that slice changes. */
+/**
+ * Watches `store` and returns the slice `select` picks, re-rendering at every notification: a store
+ * set again with the same object, changed in place, must still redraw what shows it.
+ */
 export function useWatch<W extends Watchable, T>(store: W, select: (store: W) => T): T {
-  // The picked value is kept until the store notifies again, so a slice built afresh by `select`
-  // (a filtered list, say) is not taken for a change at every check.
-  const kept = useRef<{ store: W; select: (store: W) => T; version: number; value: T } | undefined>(undefined);
-  const snapshot = (): T => {
+  // The snapshot is a cell per notification, so React sees a change even when the slice is the same
+  // object; between notifications it stays the same cell, as useSyncExternalStore needs.
+  const kept = useRef<{ store: W; select: (store: W) => T; version: number | undefined; cell: { value: T } } | undefined>(undefined);
+  const snapshot = (): { value: T } => {
     const version = store.version;
-    if (version === undefined) return select(store);
     const last = kept.current;
-    if (last?.store === store && last.select === select && last.version === version) return last.value;
-    const value = select(store);
-    kept.current = { store, select, version, value };
-    return value;
+    // Without a notification count only a changed slice can be told apart.
+    if (version === undefined) {
+      const value = select(store);
+      if (last?.store === store && Object.is(last.cell.value, value)) return last.cell;
+      kept.current = { store, select, version, cell: { value } };
+      return kept.current.cell;
+    }
+    if (last?.store === store && last.select === select && last.version === version) return last.cell;
+    kept.current = { store, select, version, cell: { value: select(store) } };
+    return kept.current.cell;
   };
-  return useSyncExternalStore(store.subscribe, snapshot);
+  return useSyncExternalStore(store.subscribe, snapshot).value;
 }
