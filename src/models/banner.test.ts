@@ -55,4 +55,10 @@ describe('BannerItmeModel', () => {
     ]);
     expect(BannerItmeModel.fromJson(json)).toEqual(item);
   });
+
+  it('never fails on a scalar key: an object or a list is taken as its JSON text', () => {
+    const item = BannerItmeModel.fromJson({ ...tile, title: { ja: '新作' }, uri: ['a', 'b'] });
+    expect([item.title, item.uri]).toEqual(['{"ja":"新作"}', '["a","b"]']);
+    expect(BannerModel.fromJson({ id: { n: 15 }, anchor: ['banner'] })).toMatchObject({ id: '{"n":15}', anchor: '["banner"]' });
+  });
 });

@@ -56,7 +56,6 @@ describe('CategoryModel', () => {
     ['a child that is a text', { children: ['x'] }],
     ['a "thumbnail" that is a list', { thumbnail: ['a'] }],
     ['an "image_thumbnail" that is a text', { image_thumbnail: 'a.png' }],
-    ['a name that is an object', { name: { ja: 'x' } }],
   ])('fails on %s', (_what, json) => {
     expect(() => CategoryModel.fromJson(json)).toThrow(TypeError);
   });
@@ -134,5 +133,14 @@ describe('MenuModel', () => {
     ['the empty text', { title: '' }, ''],
   ])('reads a title that is %s', (_what, json, title) => {
     expect(MenuModel.fromJson(json).title).toBe(title);
+  });
+});
+
+describe('text fields', () => {
+  it('take any value as its text, an object or a list as its JSON text', () => {
+    const category = CategoryModel.fromJson({ id: 3, name: { ja: 'スーツ' }, code: [1, 2], lens_code: true });
+    expect([category.id, category.name, category.code, category.lensCode]).toEqual(['3', '{"ja":"スーツ"}', '[1,2]', 'true']);
+    expect(MenuModel.fromJson({ title: { a: null } }).title).toBe('{"a":null}');
+    expect(ImageSet.fromJson({ 200: ['x'] }).size200).toBe('["x"]');
   });
 });

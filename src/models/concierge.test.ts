@@ -10,9 +10,9 @@ describe('ConciergeRole', () => {
     expect(ConciergeRole.fromJson(parseJson(role.toString()))).toEqual(role);
   });
 
-  it('gives absent fields for absent and null keys, and refuses an object for a text', () => {
+  it('gives absent fields for absent and null keys, takes an object for a text as its JSON text, and refuses a role that is not an object', () => {
     expect(ConciergeRole.fromJson({ role_id: null })).toEqual(new ConciergeRole());
-    expect(() => ConciergeRole.fromJson({ role: { name: 'x' } })).toThrow(TypeError);
+    expect(ConciergeRole.fromJson({ role: { name: 'x' } }).role).toBe('{"name":"x"}');
     expect(() => ConciergeRole.fromJson([])).toThrow(TypeError);
   });
 });
@@ -43,7 +43,6 @@ describe('Concierge', () => {
     ['a text picture', { animation_info: 'pic.svg' }],
     ['a text sentence list', { statement_list: 'hello' }],
     ['a picture tag that is not a list', { animation_info: { tag: 'x' } }],
-    ['a sentence that is an object', { statement_list: [{}] }],
   ])('fails the read on %s', (_what, json) => {
     expect(() => Concierge.fromJson(json)).toThrow(TypeError);
   });

@@ -1,4 +1,4 @@
-import { isJsonMap, parseJson, ShapeError, type JsonMap } from '../utils/json_text';
+import { isJsonMap, parseJson, ShapeError, toJsonText, type JsonMap } from '../utils/json_text';
 
 export { isJsonMap, parseJson, ShapeError, toJsonText, type JsonMap } from '../utils/json_text';
 
@@ -14,19 +14,22 @@ export function asList(value: unknown, what = 'value'): unknown[] {
   return value;
 }
 
-/** Any scalar as its text form; absent or null gives undefined; an object or array is a ShapeError. */
-export function scalarText(value: unknown, what = 'value'): string | undefined {
+/**
+ * Any value as its text form: a text as it is, a number or bool as its decimal or literal text, an
+ * object or a list as its JSON text. Absent or null gives undefined. Text fields never fail, so
+ * `_what`, the field's name that the other readers put in their errors, goes unused.
+ */
+export function scalarText(value: unknown, _what?: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   switch (typeof value) {
     case 'string':
       return value;
     case 'number':
-      return String(value);
     case 'bigint':
     case 'boolean':
       return String(value);
     default:
-      throw new ShapeError(`${what} is not a scalar`);
+      return toJsonText(value);
   }
 }
 
@@ -64,7 +67,7 @@ export function mustBool(value: unknown, what = 'value'): boolean | undefined {
 /** A list whose elements are scalars, each read as its text; absent or null gives undefined. */
 export function scalarTextList(value: unknown, what = 'value'): string[] | undefined {
   if (value === undefined || value === null) return undefined;
-  return asList(value, what).map((e, i) => scalarText(e, `${what}[${i}]`) ?? 'null');
+  return asList(value, what).map((e) => scalarText(e) ?? 'null');
 }
 
 /** True for a missing key, null or the empty text, which several records read as no value. */
@@ -73,8 +76,8 @@ export function isBlank(value: unknown): boolean {
 }
 
 /** Any scalar as its text; absent or null gives the four-letter text "null", as the services' own clients do. */
-export function textForm(value: unknown, what = 'value'): string {
-  return scalarText(value, what) ?? 'null';
+export function textForm(value: unknown, _what?: string): string {
+  return scalarText(value) ?? 'null';
 }
 
 /** A list whose elements must all be texts; absent or null gives undefined. */

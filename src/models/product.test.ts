@@ -41,8 +41,9 @@ describe('Product', () => {
     expect(again).toEqual(Object.assign(new Product(), p, { isLensLike: false }));
   });
 
-  it('refuses an object where a text belongs', () => {
-    expect(() => Product.fromJson(productJson({ name: { ja: 'x' } }))).toThrow(TypeError);
+  it('takes an object or a list where a text belongs as its JSON text', () => {
+    const p = Product.fromJson(productJson({ name: { ja: 'x' }, item_id: ['1699', 1] }));
+    expect([p.name, p.id]).toEqual(['{"ja":"x"}', '["1699",1]']);
   });
 
   it('gives twenty fresh sample jackets with pictures and shop pages from the settings', () => {

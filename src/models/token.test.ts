@@ -36,11 +36,8 @@ describe('Token', () => {
     expect(back).toEqual(new Token({ ...token, meta: undefined }));
   });
 
-  it.each([
-    ['a null meta', { meta: null }],
-    ['a null time_date', { time_date: null }],
-  ])('reads %s as absent', (_what, extra) => {
-    const token = Token.fromJson({ ...answer, ...extra });
+  it('reads a null meta as absent', () => {
+    const token = Token.fromJson({ ...answer, meta: null });
     expect(token.meta).toBeUndefined();
     expect(token.timeDate).toBe(Token.getTokenDay(answer.expires_in));
   });
@@ -53,6 +50,8 @@ describe('Token', () => {
     ['expires_in', '1209600'],
     ['expires_in', 1.5],
     ['time_date', '1775000000000'],
+    ['time_date', 1775000000000.5],
+    ['time_date', null],
     ['meta', 'member'],
   ])('refuses %s = %j with a TypeError', (key, value) => {
     expect(() => Token.fromJson({ ...answer, [key]: value })).toThrow(TypeError);

@@ -1,4 +1,4 @@
-import { asMap, mustInt, requireInt, requireText, toJsonText, type JsonMap } from './json';
+import { asMap, requireInt, requireText, toJsonText, type JsonMap } from './json';
 import { User } from './user';
 
 const SECONDS_PER_DAY = 86_400;
@@ -36,7 +36,8 @@ export class Token {
       accessToken: requireText(map.access_token, 'access_token'),
       refreshToken: requireText(map.refresh_token, 'refresh_token'),
       expiresIn,
-      timeDate: mustInt(map.time_date, 'time_date') ?? Token.getTokenDay(expiresIn),
+      // Stored tokens carry the instant; a present key must hold an integer, null included.
+      timeDate: 'time_date' in map ? requireInt(map.time_date, 'time_date') : Token.getTokenDay(expiresIn),
       meta: map.meta === undefined || map.meta === null ? undefined : User.fromJson(map.meta),
     });
   }

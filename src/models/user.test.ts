@@ -78,7 +78,9 @@ describe('User', () => {
     ['last_name', true, 'lastName', 'true'],
     ['gender', 1, 'gender', '1'],
     ['birth_day', 7, 'birthDay', '7'],
-  ])('reads the scalar %s as its text', (key, value, field, expected) => {
+    ['id', { value: 1 }, 'id', '{"value":1}'],
+    ['gender', ['1'], 'gender', '["1"]'],
+  ])('reads the value of %s as its text', (key, value, field, expected) => {
     expect(User.fromJson({ [key]: value })).toHaveProperty(field, expected);
   });
 
@@ -94,16 +96,21 @@ describe('User', () => {
     ['zip', 1500001],
     ['region', 13],
     ['card_number', 2026040700012],
-    ['id', { value: 1 }],
-    ['gender', ['1']],
     ['full_address', 'Tokyo'],
     ['full_address', []],
     ['need_clothes', ['1', '5']],
     ['need_clothes', 'not json'],
     ['need_clothes', '{"1":true}'],
-    ['need_clothes', '[{"code":"1"}]'],
   ])('refuses %s = %j with a TypeError', (key, value) => {
     expect(() => User.fromJson({ [key]: value })).toThrow(TypeError);
+  });
+
+  it.each(['[1,5]', '["1","5"]', '[{"code":"1"}]', '[ 1, "12" ]'])('keeps the interest list %s as decoded, and writes back the same list', (text) => {
+    const user = User.fromJson({ need_clothes: text });
+    expect(JSON.parse(user.toJson().need_clothes as string)).toEqual(JSON.parse(text));
+    // Codes changed by the app are written as the app's codes.
+    user.needClothes = ['3'];
+    expect(user.toJson().need_clothes).toBe('["3"]');
   });
 
   it('refuses a member that is not an object', () => {
@@ -152,7 +159,8 @@ describe('Location', () => {
     const place = Location.fromJson(demoMember.full_address);
     expect(Object.keys(place.toJson())).toEqual(['city', 'city_kana', 'town', 'town_kana', 'x', 'y', 'prefecture', 'postal', 'detail']);
     expect(roundTrip(place, Location.fromJson)).toEqual(place);
-    expect(roundTrip(new Location(), Location.fromJson)).toEqual(new Location());
+    // An empty place writes a map of nulls, which is not empty: it reads back with the empty detail.
+    expect(roundTrip(new Location(), Location.fromJson)).toEqual(new Location({ detail: '' }));
   });
 
   it.each([
@@ -160,6 +168,7 @@ describe('Location', () => {
     ['empty', {}, undefined],
     ['without "detail"', { city: '渋谷区' }, ''],
     ['with a null "detail"', { city: '渋谷区', detail: null }, ''],
+    ['of nulls', { city: null, detail: null }, ''],
   ])('gives detail %s -> %j', (_what, json, detail) => {
     expect(Location.fromJson(json).detail).toBe(detail);
   });

@@ -52,8 +52,7 @@ export class Location {
   static fromJson(json: unknown): Location {
     if (json === undefined || json === null) return new Location();
     const map = asMap(json, 'address');
-    // A map of nulls is what an empty Location writes, so it reads back as empty too.
-    if (Object.values(map).every((v) => v === undefined || v === null)) return new Location();
+    if (Object.keys(map).length === 0) return new Location();
     return new Location({
       city: mustText(map.city, 'city'),
       cityKana: mustText(map.city_kana, 'city_kana'),
@@ -96,6 +95,10 @@ export class Location {
 function addressFromJson(value: unknown, what: string): Location | undefined {
   return isBlank(value) ? undefined : Location.fromJson(asMap(value, what));
 }
+
+// The member's interest list as its reader decoded it, beside the codes that the app reads; kept out of
+// the record's own fields so that two equal records stay equal.
+const decodedInterests = new WeakMap<User, unknown[]>();
 
 /** The logged-in member as the member service knows it. */
 export class User {
@@ -159,7 +162,8 @@ export class User {
 
   static fromJson(json: unknown): User {
     const map = asMap(json, 'member');
-    return new User({
+    const interests = jsonTextList(map.need_clothes, 'need_clothes');
+    const user = new User({
       id: scalarText(map.id, 'id'),
       uid: scalarText(map.uid, 'uid'),
       name: mustText(map.name, 'name'),
@@ -181,8 +185,10 @@ export class User {
       region: mustText(map.region, 'region'),
       cardNumber: mustText(map.card_number, 'card_number'),
       address: addressFromJson(map.full_address, 'full_address'),
-      needClothes: scalarTextList(jsonTextList(map.need_clothes, 'need_clothes'), 'need_clothes'),
+      needClothes: scalarTextList(interests, 'need_clothes'),
     });
+    if (interests !== undefined) decodedInterests.set(user, interests);
+    return user;
   }
 
   toJson(): JsonMap {
@@ -210,8 +216,15 @@ export class User {
       full_address: this.address?.toJson() ?? null,
       phone: this.phone,
       card_number: this.cardNumber,
-      need_clothes: toJsonText(this.needClothes),
+      need_clothes: toJsonText(this.interestsAsRead() ?? this.needClothes),
     };
+  }
+
+  /** The interest list as it was decoded, while the codes are still the same: it writes back the same JSON text. */
+  private interestsAsRead(): unknown[] | undefined {
+    const decoded = decodedInterests.get(this);
+    if (decoded === undefined || decoded.length !== this.needClothes.length) return undefined;
+    return decoded.every((e, i) => (scalarText(e) ?? 'null') === this.needClothes[i]) ? decoded : undefined;
   }
 
   /** Family name, a blank, given name. */

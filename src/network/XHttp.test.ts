@@ -97,6 +97,12 @@ describe('answers', () => {
     expect(scalarText(id)).toBe('123456789012345678');
   });
 
+  it('reads a repeated key as the platform does, the last value winning, instead of handing over the text', async () => {
+    capture(() => new HttpResponse('{"data":{"roles":[]},"data":{"roles":[{"role_id":2}]}}', { headers: { 'Content-Type': 'application/json' } }));
+    const { data } = await XHttp.scene.get('/api/roles');
+    expect(data).toEqual({ data: { roles: [{ role_id: 2 }] } });
+  });
+
   it.each([
     ['text/html', '<p>メンテナンス中</p>'],
     ['text/plain', '{"looks":"like json"}'],

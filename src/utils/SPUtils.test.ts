@@ -113,10 +113,11 @@ describe('SPUtils', () => {
       ['user', '[1,2]'],
       ['user', '{"name":1}'],
       ['user', '{"need_clothes":"oops"}'],
+      ['user', `{"id":${'['.repeat(5000)}${']'.repeat(5000)}}`],
       ['token', '{"token_type":"Bearer"}'],
       ['token', '"Bearer a-1"'],
       ['register_user', '{"isSubscribe":"yes"}'],
-      ['concierge_role', '{"role_id":{"id":1}}'],
+      ['concierge_role', '[{"role_id":1}]'],
       ['first', 'yes'],
       ['concierge_is_hidden', '1'],
     ])('counts as absent and is removed: %s = %s', async (key, text) => {

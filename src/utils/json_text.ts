@@ -12,14 +12,41 @@ export class ShapeError extends TypeError {
   override readonly name = 'ShapeError';
 }
 
+/** Deeper than any record of the services; a text nested deeper is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 256;
+
+/** Refuses a text whose arrays and objects nest deeper than MAX_JSON_DEPTH, as the parser would overflow the stack. */
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > MAX_JSON_DEPTH) throw new ShapeError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+}
+
 /**
- * Parses JSON text. Integers beyond Number.MAX_SAFE_INTEGER (member numbers, the 18-digit guest
- * number) become bigint so that a record reading them as text keeps every digit.
+ * Parses JSON text as the platform's reader does: a repeated key keeps its last value. Integers
+ * beyond Number.MAX_SAFE_INTEGER (member numbers, the 18-digit guest number) become bigint so that
+ * a record reading them as text keeps every digit. Text nested too deep is a ShapeError.
  */
 export function parseJson(text: string): unknown {
-  return parse(text, null, (value: string) => {
-    if (isInteger(value) && !isSafeNumber(value)) return BigInt(value);
-    return Number(value);
+  checkDepth(text);
+  return parse(text, null, {
+    parseNumber: (value: string) => {
+      if (isInteger(value) && !isSafeNumber(value)) return BigInt(value);
+      return Number(value);
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
   });
 }
 
