@@ -162,6 +162,21 @@ function rootOptions(): RootOptions {
   };
 }
 
+/** The preferences could not be opened: the member reads the app's own words, not the browser's. */
+class StorageUnavailableError extends Error {
+  override readonly name = 'StorageUnavailableError';
+}
+
+async function openPreferences(): Promise<void> {
+  try {
+    await SPUtils.init();
+  } catch (e) {
+    // No stored language yet: the device's own, as at a first start.
+    S.setLocale(await device.languageTag().catch(() => S.supportedLocales[0]));
+    throw new StorageUnavailableError(S.of().storageUnavailable, { cause: e });
+  }
+}
+
 /** The start sequence; returns once the first page is on its way. */
 export async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container, rootOptions());
@@ -179,7 +194,7 @@ export async function main(container: HTMLElement): Promise<void> {
       guardUncaughtErrors();
     }
     // The stores read their first values from the preferences.
-    await SPUtils.init();
+    await openPreferences();
     XHttp.init();
     const app = Store.init(isPhone() ? <MyApp /> : <App />);
     await applyStartLocale(Store.stores.localeStore);

@@ -152,6 +152,8 @@ export interface S {
   readonly stockTip: string;
   readonly stockTitle: string;
   readonly store: string;
+  /** The app cannot open the device's storage (a browser that refuses site data). */
+  readonly storageUnavailable: string;
   readonly storeDataNil: string;
   readonly storeNil: string;
   readonly tab1: string;

@@ -210,6 +210,7 @@ export class ProjectLocalizationsJA implements S {
     return this.coordinateTitle;
   }
   readonly store: string = '取扱店舗一覧へ';
+  readonly storageUnavailable: string = 'この端末の保存領域を使えないため、アプリを開けません。ブラウザの設定でサイトデータの保存を許可してください。';
   readonly storeDataNil: string = '店舗が選択されていません';
   readonly storeNil: string = '店舗を選択してください';
   readonly tab1: string = 'ホーム';

@@ -136,6 +136,7 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly startStyling: string = '开始搭配';
   override readonly skip: string = '跳过';
   override readonly storeDataNil: string = '没有匹配到店铺';
+  override readonly storageUnavailable: string = '无法使用本机存储，应用无法打开。请在浏览器设置中允许保存网站数据。';
   override readonly termsOfService: string = '服务条款';
   override readonly unexpectedError: string = '出现了问题。';
   override readonly updateGroup: string = '换一组';

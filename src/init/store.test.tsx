@@ -41,6 +41,13 @@ describe('stores at start', () => {
     const broken = await freshApp({ prefs: { user: '{"name":1}' } });
     expect(broken.infoStore.user).toBeUndefined();
   });
+
+  it('begin logged out, the member removed, when the stored token cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stores = await freshApp({ prefs: { user: member, token: '{"token_type":"Bearer"}', language_code: 'ja' } });
+    expect(stores.infoStore.user).toBeUndefined();
+    expect(await storedPrefs()).toEqual({ language_code: 'ja' });
+  });
 });
 
 describe('notifications', () => {

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { DEMO_MEMBER_JSON } from '../../dev-services/fixtures/members';
 import type { Stores } from '../init/store';
@@ -95,6 +96,8 @@ describe('updateToken', () => {
     ['no connection', () => HttpResponse.error()],
     ['500', () => HttpResponse.text('<html>down</html>', { status: 500, headers: { 'content-type': 'text/html' } })],
     ['503', () => HttpResponse.json({ message: 'maintenance' }, { status: 503 })],
+    ['408', () => HttpResponse.json({ message: 'request timeout' }, { status: 408 })],
+    ['429', () => HttpResponse.json({ message: 'too many requests' }, { status: 429 })],
   ])('failing with %s keeps the member and the token for the next start', async (_failure, answer) => {
     const stores = await loggedInApp();
     const before = await storedPrefs();
@@ -104,6 +107,21 @@ describe('updateToken', () => {
     expect(stores.infoStore.user).toBeDefined();
     expect(await storedPrefs()).toEqual(before);
     expect(getTokenUpdate()).toBe(true);
+  });
+
+  it('keeps the member when the renewal times out, twice over', async () => {
+    const stores = await loggedInApp();
+    const before = await storedPrefs();
+    // The stand-in network cannot let a request time out; the client's own time-out error stands in.
+    const put = vi.spyOn(XHttp.varnel, 'put').mockRejectedValue(new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT));
+    try {
+      expect(await updateToken()).toBe(false);
+      expect(await updateToken()).toBe(false);
+    } finally {
+      put.mockRestore();
+    }
+    expect(stores.infoStore.user).toBeDefined();
+    expect(await storedPrefs()).toEqual(before);
   });
 
   it('leaves a member who logged in anew while the renewal was on its way logged in', async () => {

@@ -6,6 +6,12 @@ import { SPUtils } from '../utils/SPUtils';
 
 const FIRST_REFUSAL = 400;
 const LAST_REFUSAL = 499;
+/** A time-out and a rate limit ask to try later; they do not refuse the token. */
+const NOT_REFUSALS: ReadonlySet<number> = new Set([408, 429]);
+
+function refuses(status: number | undefined): boolean {
+  return status !== undefined && status >= FIRST_REFUSAL && status <= LAST_REFUSAL && !NOT_REFUSALS.has(status);
+}
 
 /** True when the stored token is due for renewal. Call only while a token is stored. */
 export function getTokenUpdate(): boolean {
@@ -31,10 +37,9 @@ async function renew(): Promise<boolean> {
     renewed = await renewToken(refreshToken);
   } catch (e) {
     if (!isTransportError(e)) throw e;
-    // Only the service's own refusal ends the login. No connection, a time-out or a fault of the
-    // service says nothing about the token: keep it, the next start tries again.
-    const status = e.response?.status;
-    if (status !== undefined && status >= FIRST_REFUSAL && status <= LAST_REFUSAL && storedRefreshToken() === refreshToken) {
+    // Only the service's own refusal ends the login. No connection, a time-out, a rate limit or a
+    // fault of the service says nothing about the token: keep it, the next start tries again.
+    if (refuses(e.response?.status) && storedRefreshToken() === refreshToken) {
       await localLogout();
     }
     return false;

@@ -5,7 +5,12 @@ import { toJsonText } from '../models/json';
 import { Token } from '../models/token';
 import { Location, User, UserPassed } from '../models/user';
 import { installMemoryPreferences, preferences, type MemoryPreferences } from '../platform/preferences';
+import { firebase } from '../platform/firebase';
 import { SPUtils } from './SPUtils';
+
+const device = vi.hoisted(() => ({ phone: false }));
+vi.mock('../platform/detection', async (real) => ({ ...(await real<object>()), isPhone: () => device.phone }));
+vi.mock('../platform/firebase', () => ({ firebase: { recordError: vi.fn(() => Promise.resolve()) } }));
 
 async function open(initial: Record<string, string> = {}): Promise<MemoryPreferences> {
   const memory = installMemoryPreferences(initial);
@@ -148,5 +153,23 @@ describe('SPUtils', () => {
     }
     expect(await stored(memory)).toEqual({ user: memberText });
     expect(SPUtils.getUser()).toEqual(User.fromJson(demoMember));
+  });
+
+  it.each([
+    ['a phone', true, 1],
+    ['a browser', false, 0],
+  ])('keeps a value whose write fails for this run, settles the write and, on %s, records the failure', async (_where, phone, recorded) => {
+    device.phone = phone;
+    vi.mocked(firebase.recordError).mockClear();
+    const memory = await open();
+    vi.spyOn(memory, 'set').mockRejectedValueOnce(new Error('disk full'));
+    try {
+      await expect(SPUtils.setToken(token)).resolves.toBeUndefined();
+    } finally {
+      device.phone = false;
+    }
+    expect(SPUtils.getToken()).toEqual(token);
+    expect(await stored(memory)).toEqual({});
+    expect(vi.mocked(firebase.recordError).mock.calls).toHaveLength(recorded);
   });
 });

@@ -2,6 +2,8 @@ import { ConciergeRole } from '../models/concierge';
 import { parseJson, ShapeError } from '../models/json';
 import { Token } from '../models/token';
 import { User, UserPassed } from '../models/user';
+import { isPhone } from '../platform/detection';
+import { firebase } from '../platform/firebase';
 import { preferences } from '../platform/preferences';
 import { logger } from './logger';
 
@@ -49,7 +51,13 @@ export class SPUtils {
     return SPUtils.writeText(PrefKey.languageCode, code);
   }
 
+  /** The stored member; a member whose stored token cannot be read counts as logged out and is removed. */
   static getUser(): User | undefined {
+    const tokenText = preferences.get(PrefKey.token);
+    if (tokenText !== undefined && SPUtils.getToken() === undefined) {
+      if (preferences.get(PrefKey.user) !== undefined) SPUtils.discard(PrefKey.user, new ShapeError('the member has no readable token'));
+      return undefined;
+    }
     return SPUtils.readRecord(PrefKey.user, User.fromJson);
   }
 
@@ -71,11 +79,11 @@ export class SPUtils {
 
   /** Stores the registration in progress (never its password); a read right after sees it. */
   static saveRegisterUser(user: UserPassed): Promise<void> {
-    return preferences.set(PrefKey.registerUser, user.toString());
+    return SPUtils.reported(preferences.set(PrefKey.registerUser, user.toString()), PrefKey.registerUser);
   }
 
   static cleanRegisterInfo(): Promise<void> {
-    return preferences.remove(PrefKey.registerUser);
+    return SPUtils.reported(preferences.remove(PrefKey.registerUser), PrefKey.registerUser);
   }
 
   static getConciergeRole(): ConciergeRole | undefined {
@@ -83,7 +91,7 @@ export class SPUtils {
   }
 
   static setConciergeRole(role: ConciergeRole): Promise<void> {
-    return preferences.set(PrefKey.conciergeRole, role.toString());
+    return SPUtils.reported(preferences.set(PrefKey.conciergeRole, role.toString()), PrefKey.conciergeRole);
   }
 
   /** True means the concierge character is shown; absent when never stored (callers read it as true). */
@@ -101,7 +109,7 @@ export class SPUtils {
     const first = SPUtils.isFirst();
     const shown = SPUtils.getConciergeIsHidden();
     const writes = [
-      preferences.clear(),
+      SPUtils.reported(preferences.clear(), 'all'),
       SPUtils.setLanguageCode(languageCode),
       SPUtils.setConciergeIsHidden(shown),
       SPUtils.setFirst(first),
@@ -110,7 +118,18 @@ export class SPUtils {
   }
 
   private static writeText(key: PrefKey, value: string | undefined): Promise<void> {
-    return value === undefined ? preferences.remove(key) : preferences.set(key, value);
+    return SPUtils.reported(value === undefined ? preferences.remove(key) : preferences.set(key, value), key);
+  }
+
+  /**
+   * A write that fails leaves the value in memory for this run; the failure is logged in development
+   * and recorded with crash reporting on phones, and the write settles, since callers do not wait.
+   */
+  private static reported(write: Promise<void>, key: string): Promise<void> {
+    return write.catch((e: unknown) => {
+      logger.warn('preference not written', key, e);
+      if (isPhone()) firebase.recordError(e, `preference ${key} not written`).catch((r: unknown) => logger.warn('error not recorded', r));
+    });
   }
 
   private static writeBool(key: PrefKey, value: boolean | undefined): Promise<void> {
@@ -144,6 +163,6 @@ export class SPUtils {
 
   private static discard(key: PrefKey, reason: Error): void {
     logger.warn('unreadable preference removed', key, reason);
-    void preferences.remove(key);
+    void SPUtils.reported(preferences.remove(key), key);
   }
 }
