@@ -156,6 +156,11 @@ export function useGrowingHeight(ref: RefObject<HTMLTextAreaElement | null>, tex
     const line = parseFloat(style.lineHeight) || LINE_HEIGHT_FALLBACK;
     const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
     el.style.height = 'auto';
+    // A hidden field measures nothing; the stylesheet's one-line height holds until it is shown and edited.
+    if (el.scrollHeight === 0) {
+      el.style.height = '';
+      return;
+    }
     const wanted = Math.min(Math.max(el.scrollHeight, line * minLines + padding), line * maxLines + padding);
     el.style.height = `${wanted}px`;
     el.style.overflowY = el.scrollHeight > wanted ? 'auto' : 'hidden';
