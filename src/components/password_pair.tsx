@@ -1,6 +1,7 @@
 import { useId, useState, type ClipboardEvent, type ReactElement } from 'react';
 import { S } from '../i18n/S';
 import { BaseLabel } from './base_label';
+import { IconButton } from './icon_button';
 import { useFilteredInput, type TextController } from './text_input';
 import './password_pair.css';
 
@@ -51,9 +52,9 @@ function PasswordField({ controller, title, hidden, onToggle, enterKeyHint }: Pa
           onCut={refuseWhileHidden(hidden)}
           {...input}
         />
-        <button type="button" className="password-eye" aria-label={hidden ? t.showPassword : t.hidePassword} aria-pressed={!hidden} onClick={onToggle}>
+        <IconButton label={hidden ? t.showPassword : t.hidePassword} pressed={!hidden} subdued onClick={onToggle}>
           <EyeIcon crossed={hidden} />
-        </button>
+        </IconButton>
       </span>
       <span className="form-row-divider" />
     </span>

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { EditText } from '../../components/edit_text';
+import { IconButton, SearchIcon } from '../../components/icon_button';
 import { SimplePage } from '../../components/simple_page';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
@@ -19,14 +20,6 @@ import './edit_address.css';
 const POSTAL_FILTERS = [digitsOnly];
 const FIELD_RADIUS = 4;
 
-function SearchIcon(): ReactElement {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx={10.5} cy={10.5} r={6} fill="none" stroke="currentColor" strokeWidth={2} />
-      <path d="M15 15l5 5" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The postal-code lookup: the addresses under a code, one to pick, and the street to add. Closes with the address. */
 export function EditAddressPage(): ReactElement {
@@ -90,9 +83,9 @@ export function EditAddressPage(): ReactElement {
               radius={FIELD_RADIUS}
             />
           </div>
-          <button type="button" className="edit-address-search-button" aria-label={t.search} disabled={isEmpty} onClick={search}>
+          <IconButton label={t.search} disabled={isEmpty} onClick={search}>
             <SearchIcon />
-          </button>
+          </IconButton>
         </div>
         {results.length > 0 && (
           <>

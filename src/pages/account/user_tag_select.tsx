@@ -1,5 +1,6 @@
-import { IonButton, IonChip } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
+import { CategoryChips } from '../../components/category_chips';
 import { SimplePage } from '../../components/simple_page';
 import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
@@ -24,33 +25,10 @@ export function toggled(selection: readonly string[], code: string): string[] {
 export function SelectTagPage({ tags, title }: { tags: readonly string[]; title: string }): ReactElement {
   const route = useRoute();
   const [selection, setSelection] = useState(() => initialSelection(tags));
-  const names = S.of().profileCategoryMap;
   return (
     <SimplePage title={title}>
       <div className="tag-select">
-        <div className="tag-select-chips" role="group" aria-label={title}>
-          {TAG_CODES.map((code) => {
-            const chosen = selection.includes(code);
-            return (
-              <IonChip
-                key={code}
-                role="checkbox"
-                // Ionic's wrappers hand a boolean to the element as a property; ARIA needs the attribute's text.
-                aria-checked={chosen ? 'true' : 'false'}
-                tabIndex={0}
-                className={chosen ? 'chip-selected' : undefined}
-                onClick={() => setSelection((s) => toggled(s, code))}
-                onKeyDown={(e) => {
-                  if (e.key !== 'Enter' && e.key !== ' ') return;
-                  e.preventDefault();
-                  setSelection((s) => toggled(s, code));
-                }}
-              >
-                {names[code] ?? ''}
-              </IonChip>
-            );
-          })}
-        </div>
+        <CategoryChips codes={TAG_CODES} selected={selection} onToggle={(code) => setSelection((s) => toggled(s, code))} label={title} />
         <IonButton expand="block" onClick={() => route.close(selection)}>
           {S.of().ok}
         </IonButton>

@@ -3,28 +3,11 @@ import { AIStoreSelector } from '../../components/selector_store';
 import { S } from '../../i18n/S';
 import { Navigator, useRoute } from '../../init/navigator';
 import type { AIStoreModel } from '../../models/ai_store';
-import { UserPassed } from '../../models/user';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { RouteNames } from '../../values/route_names';
+import { earlierSteps } from './pending';
 import { REGISTER_LINE_COLOR, RegisterLayout } from './register_layout';
-
-/** What steps 1 to 6 stored; the category list comes along. Later steps' fields are not carried back. */
-export function earlierSteps(stored: UserPassed | undefined): UserPassed {
-  const p = stored ?? new UserPassed();
-  return new UserPassed({
-    firstName: p.firstName,
-    lastName: p.lastName,
-    firstKana: p.firstKana,
-    lastKana: p.lastKana,
-    phone: p.phone,
-    vipCard: p.vipCard,
-    gender: p.gender,
-    birthDay: p.birthDay,
-    address: p.address,
-    category: p.category,
-  });
-}
 
 /** Registration step 7: the favourite store, from the built-in store list. */
 export function RegisterMailMagazinePage(): ReactElement {

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { EditText } from '../../components/edit_text';
+import { IconButton, SearchIcon } from '../../components/icon_button';
 import { SimplePage } from '../../components/simple_page';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
@@ -17,14 +18,6 @@ export function storesMatching(query: string): readonly AIStoreModel[] {
   return storeData().filter((s) => s.name.includes(query) || s.id.includes(query));
 }
 
-function SearchIcon(): ReactElement {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx={10.5} cy={10.5} r={6} fill="none" stroke="currentColor" strokeWidth={2} />
-      <path d="M15 15l5 5" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The store list with its search; closes with the tapped store. */
 export function RegisterSelectStorePage(): ReactElement {
@@ -46,9 +39,9 @@ export function RegisterSelectStorePage(): ReactElement {
           <div className="store-search-field">
             <EditText controller={field} labelText={t.search} isBorderless={false} radius={SEARCH_FIELD_RADIUS} keyboardType="text" enterKeyHint="search" onSubmitted={search} />
           </div>
-          <button type="button" className="store-search-button" aria-label={t.search} onClick={search}>
+          <IconButton label={t.search} onClick={search}>
             <SearchIcon />
-          </button>
+          </IconButton>
         </div>
         {shown.length === 0 ? (
           <p className="store-list-empty">{t.storeDataNil}</p>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { EditDoubleTextWithLabel } from '../../components/edit_double_text';
 import { EditTextWithLabel } from '../../components/edit_text_with_label';
+import { CameraIcon, IconButton } from '../../components/icon_button';
 import { AddressSelector } from '../../components/selector_address';
 import { BirthdaySelector } from '../../components/selector_birthday';
 import { GenderSelector } from '../../components/selector_gender';
@@ -30,19 +31,10 @@ const VIP_FILTERS = [digitsOnly, maxLength(VIP_CARD_LENGTH)];
 /** A card number: none, or exactly thirteen digits, typed or scanned. */
 const VIP_CARD = /^\d{13}$/;
 const ROW_LINES = { maxLines: 20, minLines: 1 } as const;
-const CAMERA_ICON_SIZE = 20;
 
 /** Every symbology the scanner names. */
 export const POSSIBLE_FORMATS: readonly BarcodeSymbology[] = ['aztec', 'code39', 'code93', 'ean8', 'ean13', 'code128', 'dataMatrix', 'qr', 'itf', 'upcE', 'pdf417'];
 
-function CameraIcon(): ReactElement {
-  return (
-    <svg width={CAMERA_ICON_SIZE} height={CAMERA_ICON_SIZE} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M2.5 6.5h3l1.5-2h6l1.5 2h3v9.5h-15z" fill="none" stroke="currentColor" strokeWidth={1.5} strokeLinejoin="round" />
-      <circle cx={10} cy={11} r={3} fill="none" stroke="currentColor" strokeWidth={1.5} />
-    </svg>
-  );
-}
 
 /** Whether this device can scan a card; a browser cannot, and its card number is typed. */
 function useScannerAvailable(): boolean {
@@ -121,9 +113,9 @@ export function RegisterStep1Page(): ReactElement {
   );
 
   const scanButton = canScan ? (
-    <button type="button" className="register-scan-button" aria-label={t.vipCardScanTitle} onClick={() => void scan()}>
+    <IconButton label={t.vipCardScanTitle} onClick={() => void scan()}>
       <CameraIcon />
-    </button>
+    </IconButton>
   ) : undefined;
 
   return (

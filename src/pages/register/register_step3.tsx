@@ -4,7 +4,6 @@ import { RoundCheckBox } from '../../components/round_checkbox';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
 import { Navigator, useRoute } from '../../init/navigator';
-import { UserPassed } from '../../models/user';
 import { requestVerificationCode } from '../../network/member';
 import { guarded } from '../../state/guard';
 import { CommonUtils } from '../../utils/CommonUtils';
@@ -13,32 +12,9 @@ import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { RouteNames } from '../../values/route_names';
+import { throughStoreStep } from './pending';
 import { REGISTER_LINE_COLOR, RegisterLayout } from './register_layout';
 import './register_step3.css';
-
-/** Everything steps 1 to 7 stored, with the e-mail, its code's key and the opt-in added. */
-function withEmail(stored: UserPassed | undefined, email: string, emailKey: string | undefined, subscribe: boolean): UserPassed {
-  const p = stored ?? new UserPassed();
-  return new UserPassed({
-    firstName: p.firstName,
-    lastName: p.lastName,
-    firstKana: p.firstKana,
-    lastKana: p.lastKana,
-    phone: p.phone,
-    vipCard: p.vipCard,
-    gender: p.gender,
-    birthDay: p.birthDay,
-    address: p.address,
-    storeId: p.storeId,
-    storeName: p.storeName,
-    storeLikeId: p.storeLikeId,
-    storeLikeName: p.storeLikeName,
-    category: p.category,
-    email,
-    emailKey,
-    isSubscribe: subscribe ? 1 : 0,
-  });
-}
 
 /** Registration step 8: the e-mail that receives a verification code, and the mail-magazine opt-in. */
 export function RegisterStep3Page(): ReactElement {
@@ -67,7 +43,11 @@ export function RegisterStep3Page(): ReactElement {
         }
         life.ifOpen(() => {
           ToastUtil.show(t.alertSendCodeDone);
-          void SPUtils.saveRegisterUser(withEmail(SPUtils.getRegisterUser(), address, answer.key, subscribe));
+          const next = throughStoreStep(SPUtils.getRegisterUser());
+          next.email = address;
+          next.emailKey = answer.key;
+          next.isSubscribe = subscribe ? 1 : 0;
+          void SPUtils.saveRegisterUser(next);
           void Navigator.pushNamed(RouteNames.registerStep5);
         });
       },
