@@ -1,7 +1,7 @@
 import { useId, type ReactElement } from 'react';
 import type { InputFilter } from '../utils/input_filters';
 import { BaseLabel } from './base_label';
-import { useFilteredInput, useGrowingHeight, type EnterKeyHint, type TextController } from './text_input';
+import { AS_TYPED, useFilteredInput, useGrowingHeight, type EnterKeyHint, type TextController } from './text_input';
 import './form_fields.css';
 
 interface HalfProps {
@@ -26,9 +26,7 @@ function Half(props: HalfProps): ReactElement {
       aria-label={props.hintText}
       aria-required={props.isRequired || undefined}
       autoComplete={props.autoComplete ?? 'off'}
-      autoCorrect="off"
-      autoCapitalize="off"
-      spellCheck={false}
+      {...AS_TYPED}
       {...input}
     />
   );

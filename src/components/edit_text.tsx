@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type ReactElement } from 'react';
 import type { InputFilter } from '../utils/input_filters';
-import { useFilteredInput, type EnterKeyHint, type KeyboardType, type TextController } from './text_input';
+import { AS_TYPED, useFilteredInput, type EnterKeyHint, type KeyboardType, type TextController } from './text_input';
 import './form_fields.css';
 
 export interface EditTextProps {
@@ -37,9 +37,7 @@ export function EditText(props: EditTextProps): ReactElement {
         type="text"
         placeholder=" "
         autoComplete={props.autoComplete ?? 'off'}
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
+        {...AS_TYPED}
         {...input}
       />
       {props.labelText !== undefined && (

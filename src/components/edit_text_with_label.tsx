@@ -1,7 +1,7 @@
 import { useId, type ReactElement, type ReactNode } from 'react';
 import type { InputFilter } from '../utils/input_filters';
 import { BaseLabel } from './base_label';
-import { useFilteredInput, useGrowingHeight, type EnterKeyHint, type KeyboardType, type TextController } from './text_input';
+import { AS_TYPED, useFilteredInput, useGrowingHeight, type EnterKeyHint, type KeyboardType, type TextController } from './text_input';
 import './form_fields.css';
 
 export interface EditTextWithLabelProps {
@@ -38,9 +38,7 @@ export function EditTextWithLabel(props: EditTextWithLabelProps): ReactElement {
         placeholder={props.hintText}
         aria-required={props.isRequired || undefined}
         autoComplete={props.autoComplete ?? 'off'}
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
+        {...AS_TYPED}
         {...input}
       />
       <span className="form-row-divider" style={props.lineColor === undefined ? undefined : { background: props.lineColor }} />

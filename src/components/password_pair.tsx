@@ -2,7 +2,7 @@ import { useId, useState, type ClipboardEvent, type ReactElement } from 'react';
 import { S } from '../i18n/S';
 import { BaseLabel } from './base_label';
 import { IconButton } from './icon_button';
-import { useFilteredInput, type TextController } from './text_input';
+import { AS_TYPED, useFilteredInput, type TextController } from './text_input';
 import './password_pair.css';
 
 function EyeIcon({ crossed }: { crossed: boolean }): ReactElement {
@@ -45,9 +45,7 @@ function PasswordField({ controller, title, hidden, onToggle, enterKeyHint }: Pa
           placeholder={title}
           aria-required="true"
           autoComplete="new-password"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
+          {...AS_TYPED}
           onCopy={refuseWhileHidden(hidden)}
           onCut={refuseWhileHidden(hidden)}
           {...input}

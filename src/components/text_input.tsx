@@ -33,6 +33,9 @@ export const INPUT_MODE: Readonly<Record<KeyboardType, 'text' | 'numeric' | 'tel
   email: 'email',
 };
 
+/** Typed as entered: no autocorrection, capitals or spelling marks (names, codes, addresses). */
+export const AS_TYPED = { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
+
 export type EnterKeyHint = 'enter' | 'next' | 'done' | 'search' | 'go' | 'send';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
