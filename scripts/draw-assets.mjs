@@ -1,7 +1,8 @@
 // Draws the app's own images and icons in the brand's black-and-white look: the logo, the app icon,
-// the settings, rating and look icons, the picture stand-ins, the guide's arrows and its pictures.
-// SVG files are written as they are; PNG files are drawn as SVG and rendered by the Chromium found
-// on the machine (CHROMIUM_PATH, else chromium on PATH).
+// the settings, rating and look icons, the picture stand-ins, the guide's arrows and its pictures,
+// and the look-alike search's buttons, camera controls and item-kind tiles. SVG files are written as
+// they are; PNG and JPEG files are drawn as SVG and rendered by the Chromium found on the machine
+// (CHROMIUM_PATH, else chromium on PATH).
 // Run: node scripts/draw-assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,8 @@ import { renderPngs } from './svg-to-png.mjs';
 
 const SVG_DIR = fileURLToPath(new URL('../public/assets/svg/', import.meta.url));
 const IMAGE_DIR = fileURLToPath(new URL('../public/assets/image/', import.meta.url));
+// The stand-in services' image host (the lens menu's item kinds).
+const HOST_IMAGE_DIR = fileURLToPath(new URL('../dev-services/cdn/images/', import.meta.url));
 
 const INK = '#111111';
 const LIGHT = '#EEEEEE';
@@ -421,6 +424,140 @@ const BACKGROUNDS = {
 };
 
 // ---------------------------------------------------------------------------------------------
+// The look-alike search: its buttons, the camera page's controls, the item-kind tiles of its menu
+// (the app's own ones and those of the stand-in image host) and the result header's stand-in.
+
+const inner = (text) => text.replace(/^<svg[^>]*>|<\/svg>\n$/g, '');
+
+// A lens with a glint, white, for the menu's black start button.
+function lensStart() {
+  return svg(
+    64,
+    32,
+    `<g fill="none" stroke="${PAPER}" stroke-width="2.4" stroke-linecap="round">` +
+      `<rect x="8" y="6" width="48" height="22" rx="4"/><path d="M24 6L27 2H37L40 6"/>` +
+      `<circle cx="32" cy="17" r="7"/><path d="M29 14.5A3.5 3.5 0 0 1 32 13"/></g>` +
+      `<circle cx="50" cy="11" r="1.8" fill="${PAPER}"/>`,
+  );
+}
+
+const CAMERA_BODY = 'M8 16H16L19.5 11H28.5L32 16H40A3 3 0 0 1 43 19V36A3 3 0 0 1 40 39H8A3 3 0 0 1 5 36V19A3 3 0 0 1 8 16Z';
+
+// A camera with two turning arrows around its lens: back or front camera.
+function switchIcon() {
+  return svg(
+    48,
+    48,
+    `<g fill="none" stroke="${PAPER}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">` +
+      `<path d="${CAMERA_BODY}"/>` +
+      `<path d="M17.5 26A6.5 6.5 0 0 1 29.5 23.5M30.5 29A6.5 6.5 0 0 1 18.5 31.5"/>` +
+      `<path d="M30 19.5V23.8H25.7M18 35.5V31.2H22.3"/></g>`,
+  );
+}
+
+const BOLT = 'M27 4L11 27H22L19 44L37 19H25.5Z';
+
+function flashIcon(on) {
+  return svg(
+    48,
+    48,
+    on
+      ? `<path d="${BOLT}" fill="${PAPER}" stroke="${PAPER}" stroke-width="2" stroke-linejoin="round"/>`
+      : `<path d="${BOLT}" fill="none" stroke="${PAPER}" stroke-width="2.4" stroke-linejoin="round"/>` +
+          `<path d="M8 8L40 40" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>` +
+          `<path d="M8 8L40 40" stroke="${PAPER}" stroke-width="2.4" stroke-linecap="round"/>`,
+  );
+}
+
+// A white ring round a white disc.
+function shutter() {
+  return svg(144, 144, `<circle cx="72" cy="72" r="66" fill="none" stroke="${PAPER}" stroke-width="8"/><circle cx="72" cy="72" r="54" fill="${PAPER}"/>`);
+}
+
+function shirt(x, y, s, fill) {
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round">` +
+    `<path d="M34 6L50 12L66 6L92 18L100 100H82L76 52V124H24V52L18 100H0L8 18Z" fill="${fill}"/>` +
+    `<path d="M34 6L42 22L50 12L58 22L66 6M50 12V124" fill="none"/>` +
+    `<circle cx="54" cy="40" r="1.8" fill="${INK}"/><circle cx="54" cy="62" r="1.8" fill="${INK}"/><circle cx="54" cy="84" r="1.8" fill="${INK}"/></g>`
+  );
+}
+
+function vest(x, y, s, fill) {
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round">` +
+    `<path d="M26 0L40 54L50 70L60 54L74 0L86 12L90 104L66 116L50 104L34 116L10 104L14 12Z" fill="${fill}"/>` +
+    `<circle cx="50" cy="80" r="2.4" fill="${INK}"/><circle cx="50" cy="94" r="2.4" fill="${INK}"/></g>`
+  );
+}
+
+function coat(x, y, s, fill) {
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round">` +
+    `<path d="M30 8L50 2L70 8L92 20L100 124H80L76 60L82 168H18L24 60L20 124H0L8 20Z" fill="${fill}"/>` +
+    `<path d="M50 2L38 44L50 70L62 44Z" fill="${PAPER}"/><path d="M50 70V168" fill="none"/>` +
+    `<circle cx="56" cy="88" r="2.4" fill="${INK}"/><circle cx="56" cy="110" r="2.4" fill="${INK}"/><circle cx="56" cy="132" r="2.4" fill="${INK}"/></g>`
+  );
+}
+
+function blouse(x, y, s, fill) {
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round">` +
+    `<path d="M32 4Q50 16 68 4L92 16L100 96H82L76 48L80 112H20L24 48L18 96H0L8 16Z" fill="${fill}"/>` +
+    `<path d="M36 6Q42 28 50 30Q58 28 64 6M50 30L44 44M50 30L56 44" fill="none"/></g>`
+  );
+}
+
+function tee(x, y, s, fill) {
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round">` +
+    `<path d="M32 4Q50 14 68 4L96 20L86 40L76 34V110H24V34L14 40L4 20Z" fill="${fill}"/>` +
+    `<path d="M36 6Q50 20 64 6" fill="none"/></g>`
+  );
+}
+
+/** One item kind of the lens menu on a light 200-square tile; `draw` fills a box about 100 wide, centred. */
+function kindTile(draw) {
+  return svg(200, 200, `<rect width="200" height="200" fill="#F4F4F4"/>${draw}`);
+}
+
+const LENS_TILES = {
+  knit: kindTile(knit(50, 44, 1, '#B9A58A')),
+  vest: kindTile(vest(55, 40, 1, '#4A4F5A')),
+  blouse: kindTile(blouse(50, 44, 1, '#F7F3EC')),
+  skirt: kindTile(skirt(58, 55, 1, '#5B4B6B')),
+};
+
+// The stand-in image host's pictures of the menu's item kinds, named as the app's table names them.
+const HOST_TILES = {
+  'e298712cc98d1c1a813d34a4b0482c08-200': kindTile(trousers(66, 110, 0.46, '#26324A') + jacket(60, 28, 0.8, '#26324A') + tie(100, 40, 0.8)),
+  '8d859a9c5d22c8e808f76243c4a61607-200': kindTile(jacket(50, 37, 1, '#6B6F77')),
+  bba27187f061e879ffd02c7693c8882f: kindTile(shirt(50, 38, 1, '#FFFFFF')),
+  '4a30e145caad83372e33f68a99c37fdb': kindTile(trousers(60, 25, 1, '#5E6167')),
+  'a49d5644cc55f821a175bbadab94c23c-200': kindTile(tie(100, 40, 2.6)),
+  '8e1207b5da1795dec482b3794ee30bbd-200': kindTile(shoes(33, 86, 1.6)),
+  e58e8e5d24e8501f8b0d9aae81724628: kindTile(coat(62, 16, 0.98, '#8C7355')),
+  d705997e644d83e297084041d93376db: kindTile(tee(50, 45, 1, '#D9D4CB')),
+};
+
+// The result header while a result has no photograph: a suit under a lens's frame marks.
+function headerStandIn() {
+  const corner = (x, y, dx, dy) => `<path d="M${x} ${y + dy}V${y}H${x + dx}" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`;
+  return svg(
+    600,
+    350,
+    `<rect width="600" height="350" fill="#EDEDED"/>` +
+      trousers(271, 160, 0.74, '#2E3A52') +
+      jacket(250, 60, 1, '#2E3A52') +
+      tie(300, 76, 1) +
+      corner(200, 40, 40, 40) +
+      corner(400, 40, -40, 40) +
+      corner(200, 310, 40, -40) +
+      corner(400, 310, -40, -40),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
 
 const svgFiles = {
   'icon.svg': wordmark('QUARNE', INK),
@@ -436,6 +573,10 @@ const svgFiles = {
   'ic-collected.svg': favouriteHeart(true),
   'ic-share.svg': shareIcon(),
   'ic_start.svg': startButton(),
+  'ic_lens.svg': lensStart(),
+  'ic-switch.svg': switchIcon(),
+  'ic-flash.svg': flashIcon(true),
+  'ic-flash-off.svg': flashIcon(false),
 };
 
 const pngFiles = {
@@ -445,7 +586,10 @@ const pngFiles = {
   'ic_prev.png': chevron(true),
   'ic_next.png': chevron(false),
   'product_detail_bg.png': productBackdrop(),
+  'ic_shutter_1.png': shutter(),
+  'suit2.png': headerStandIn(),
 };
+for (const [name, text] of Object.entries(LENS_TILES)) pngFiles[`${name}.jpg`] = text;
 for (const [feature, slides] of Object.entries({ coordinate: COORDINATE, lens: LENS, closet: CLOSET, push: PUSH })) {
   slides.forEach((draw, i) => (pngFiles[`guide_${feature}${i + 1}.png`] = draw()));
 }
@@ -453,7 +597,13 @@ for (const [name, draw] of Object.entries(BACKGROUNDS)) pngFiles[`guide_bg_${nam
 
 mkdirSync(SVG_DIR, { recursive: true });
 mkdirSync(IMAGE_DIR, { recursive: true });
+mkdirSync(HOST_IMAGE_DIR, { recursive: true });
 for (const [name, text] of Object.entries(svgFiles)) writeFileSync(path.join(SVG_DIR, name), text);
 
-await renderPngs(Object.entries(pngFiles).map(([name, svg]) => ({ file: path.join(IMAGE_DIR, name), svg })));
-console.log(`${Object.keys(svgFiles).length} SVG files written to ${SVG_DIR}, ${Object.keys(pngFiles).length} PNG files to ${IMAGE_DIR}`);
+await renderPngs([
+  ...Object.entries(pngFiles).map(([name, svg]) => ({ file: path.join(IMAGE_DIR, name), svg })),
+  ...Object.entries(HOST_TILES).map(([name, svg]) => ({ file: path.join(HOST_IMAGE_DIR, `${name}.jpg`), svg })),
+]);
+console.log(
+  `${Object.keys(svgFiles).length} SVG files written to ${SVG_DIR}, ${Object.keys(pngFiles).length} PNG and JPEG files to ${IMAGE_DIR}, ${Object.keys(HOST_TILES).length} JPEG files to ${HOST_IMAGE_DIR}`,
+);

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { mountAiCoordinate } from './ai-coordinate';
 import { mountAiItem } from './ai-item';
 import { mountAiItems } from './ai-items';
+import { mountAiSimilar } from './ai-similar';
 import { mountAiStock } from './ai-stock';
 import { mountCdn } from './cdn';
 import { mountConcierge } from './concierge';
@@ -26,6 +27,7 @@ export const routeModules: Array<(app: Hono) => void> = [
   mountAiStock,
   mountAiCoordinate,
   mountAiItem,
+  mountAiSimilar,
   mountConcierge,
   mountGeo,
   mountCdn,

@@ -53,9 +53,17 @@ export interface S {
   readonly launchSubTitles: string[];
   /** Titles of the four first-run guide pages, by page number. */
   readonly launchTitles: string[];
+  /** The camera page's album button. */
+  readonly lensAlbum: string;
+  /** The camera page's switch between the back and front camera. */
+  readonly lensCameraSwitch: string;
   readonly lensMenuSubtitle: string;
   readonly lensMenuTitle: string;
   readonly lensProductNil: string;
+  /** The camera page's shutter. */
+  readonly lensShutter: string;
+  /** The look-alike tab's START button. */
+  readonly lensStart: string;
   readonly lensTip: string;
   readonly lensTitle: string;
   readonly like: string;

@@ -78,9 +78,13 @@ export class ProjectLocalizationsJA implements S {
       'ミルト',
     ];
   }
+  readonly lensAlbum: string = 'アルバムから選ぶ';
+  readonly lensCameraSwitch: string = 'カメラを切り替える';
   readonly lensMenuSubtitle: string = '写真を撮るだけで、AIがそっくりな商品を検索します';
   readonly lensMenuTitle: string = 'ソルネレンズ';
   readonly lensProductNil: string = '関連商品が見つかりませんでした';
+  readonly lensShutter: string = '写真を撮る';
+  readonly lensStart: string = 'START';
   readonly lensTip: string = '1. 右下の「START」ボタンをタップ\n\n2. 「メンズアイテム」か\n「レディースアイテム」を選択。\n\n3. 「アイテム」の種類を1つだけ選択\n\n4. 「写真撮影ボタン」をタップ\n';
   readonly lensTitle: string = '【ソルネレンズ】\n夢をかなえる魔法のレンズ!?';
   readonly like: string = 'いいね';

@@ -44,7 +44,10 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly incompleteInformation: string = '信息不完整';
   override readonly lastName: string = '姓（汉字）';
   override readonly lastNameKana: string = '姓（拼音）';
+  override readonly lensAlbum: string = '从相册选择';
+  override readonly lensCameraSwitch: string = '切换相机';
   override readonly lensProductNil: string = '没有匹配到对应商品';
+  override readonly lensShutter: string = '拍照';
   override readonly lensTip: string = '先选择分类可以获得更精准的结果';
   override readonly lensTitle: string = '【ソルネレンズ】';
   override readonly like: string = '喜欢';

@@ -1,5 +1,7 @@
 import { asList, asMap, type JsonMap } from '../models/json';
+import { SimilarItems } from '../models/lens';
 import { CoordinateImage, Product, ProductDetail, RecommentResult, Result } from '../models/product';
+import { jsonReal } from '../utils/json_text';
 import { XHttp } from './XHttp';
 
 /**
@@ -18,6 +20,8 @@ export const AI_PATHS = {
   coordinateRecommendResult: '/v1/coordinate-recommend-result',
   coordinateImage: '/v1/coordinate-image',
   coordinateRecommendStock: '/v1/coordinate-recommend-stock',
+  searchSimilarItems: '/v1/search-similar-items',
+  evaluateSimilarItems: '/v1/evaluate-similar-items',
 } as const;
 
 /** Page of the favourite items that the app asks for: the first 50. */
@@ -158,4 +162,53 @@ export async function postCoordinateRecommendStock(key: CoordinateStockKey): Pro
 export async function deleteCoordinateRecommendStock(key: CoordinateStockKey): Promise<boolean> {
   const answer = await XHttp.ai.delete<unknown>(AI_PATHS.coordinateRecommendStock, { data: stockBody(key) });
   return answer.status === STATUS_OK;
+}
+
+/** What the similar-item search is asked. */
+export interface SimilarItemsQuery {
+  /** The photograph as standard Base64 of its JPEG bytes. */
+  image: string;
+  /** The gender category code (1 men, 2 women). */
+  category1Cd?: number;
+  /** The item category of the lens menu; absent for none. */
+  solneLensCategoryCd?: number;
+}
+
+/** The search asks for the ten nearest items among those on sale. */
+const SEARCH_ITEM_STATUS = 0;
+const SEARCH_TOP_N = 10;
+
+/** POST a photograph to the similar-item search; undefined for another 2xx than 200. */
+export async function searchSimilarItems(query: SimilarItemsQuery): Promise<SimilarItems | undefined> {
+  const body: Record<string, unknown> = { image: query.image, item_status: SEARCH_ITEM_STATUS, top_n: SEARCH_TOP_N };
+  if (query.category1Cd !== undefined) body.category1_cd = query.category1Cd;
+  if (query.solneLensCategoryCd !== undefined) body.solne_lens_category_cd = query.solneLensCategoryCd;
+  const answer = await XHttp.ai.post<unknown>(AI_PATHS.searchSimilarItems, body);
+  return answer.status === STATUS_OK ? SimilarItems.fromJson(answer.data) : undefined;
+}
+
+/** One rating of a look-alike result. */
+export interface SimilarItemRating {
+  appUserId: string;
+  itemId?: string;
+  imageUrl?: string;
+  /** 1 for like, -1 for dislike. */
+  evaluation: number;
+  userImageId: string;
+  solneLensCategoryCd?: number;
+}
+
+/** POST a rating; every 2xx is success and the answer is not read. */
+export async function evaluateSimilarItem(rating: SimilarItemRating): Promise<void> {
+  const body: Record<string, unknown> = {
+    app_user_id: rating.appUserId,
+    // Every key goes, as null for an item the catalogue sent without it.
+    item_id: rating.itemId ?? null,
+    image_url: rating.imageUrl ?? null,
+    // The service takes the evaluation as a real number, written 1.0 and -1.0.
+    evaluation: jsonReal(rating.evaluation),
+    user_image_id: rating.userImageId,
+  };
+  if (rating.solneLensCategoryCd !== undefined) body.solne_lens_category_cd = rating.solneLensCategoryCd;
+  await XHttp.ai.post<unknown>(AI_PATHS.evaluateSimilarItems, body);
 }

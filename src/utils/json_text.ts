@@ -1,4 +1,4 @@
-import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 /** A decoded JSON object. Records read their fields from it with the readers of models/json. */
 export type JsonMap = Record<string, unknown>;
@@ -58,4 +58,12 @@ export function toJsonText(value: unknown): string {
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A real number that JSON text writes with its fraction: 1 as 1.0, -1 as -1.0. For services that
+ * tell a real from an integer by its written form.
+ */
+export function jsonReal(value: number): LosslessNumber {
+  return new LosslessNumber(Number.isInteger(value) ? value.toFixed(1) : String(value));
 }
