@@ -23,12 +23,13 @@ describe('stand-in similar-item search', () => {
   it('answers catalogue items of the asked gender and a new photograph id, which a rating must name', async () => {
     resetAll();
     const men = await search({ top_n: 3 });
-    const women = await search({ category1_cd: 2 });
+    const skirts = await search({ category1_cd: 2, solne_lens_category_cd: 7 });
     expect(men.status).toBe(200);
     expect(JSON.parse(men.text)).toMatchObject({ results: { user_image_id: 'ui-000001', items: [{ category1_cd: '1' }, {}, {}] } });
     expect(JSON.parse(men.text).results.items).toHaveLength(3);
-    expect(women.text).toContain('"category1_cd":"2"');
-    expect(women.text).not.toContain('"category1_cd":"1"');
+    expect(JSON.parse(skirts.text).results.items).toHaveLength(10);
+    expect(skirts.text.match(/"main_category_cd":"36"/g)).toHaveLength(10);
+    expect(skirts.text).not.toContain('"category1_cd":"1"');
 
     const rating = { app_user_id: '900000000000000001', item_id: '1699101', image_url: 'http://cdn.test/a.svg', evaluation: 1.0, user_image_id: 'ui-000002' };
     expect((await post('evaluate-similar-items', rating)).status).toBe(200);

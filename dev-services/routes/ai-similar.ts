@@ -1,29 +1,39 @@
 import type { Context, Hono } from 'hono';
 import { devEnv } from '../env';
-import { itemPicture, productJson } from '../fixtures/catalogue';
+import { catalogueItems, itemMatches } from '../fixtures/items';
 import { onReset } from '../state';
 
 type Json = Record<string, unknown>;
 
-/** The catalogue items the stand-in finds for any photograph, nearest first, by gender code. */
-const FOUND: Readonly<Record<string, ReadonlyArray<readonly [string, string, string]>>> = {
-  '1': [
-    ['1699101', 'jacket-navy', 'ウールシングルジャケット ネイビー'],
-    ['1699102', 'jacket-charcoal', 'ウールシングルジャケット チャコール'],
-    ['1699103', 'jacket-grey', 'ウールシングルジャケット グレー'],
-    ['1699104', 'jacket-stripe-navy', 'ストライプジャケット ネイビー'],
-    ['1699105', 'jacket-check-grey', 'チェックジャケット グレー'],
-    ['1001101', 'suit-navy', 'スリムフィットスーツ ネイビー'],
-    ['5601101', 'shirt-white', 'ワイシャツ ホワイト'],
-    ['3101101', 'trousers-grey', 'ウールスラックス グレー'],
-  ],
-  '2': [
-    ['2699101', 'jacket-beige', 'ノーカラージャケット ベージュ'],
-    ['2699102', 'jacket-white', 'テーラードジャケット ホワイト'],
-    ['2699103', 'jacket-burgundy', 'テーラードジャケット ボルドー'],
-  ],
+/**
+ * What each item kind of the lens menu finds in the catalogue: main category codes and, where a main
+ * category holds other kinds too, subcategory codes. Coats are not in the catalogue: a coat finds the
+ * gender's items of every kind, as a search without a kind does.
+ */
+const LENS_KINDS: Readonly<Record<number, { main: string[]; sub?: string[] }>> = {
+  1: { main: ['1'] },
+  2: { main: ['16'] },
+  3: { main: ['31'] },
+  4: { main: ['56'] },
+  5: { main: ['41'] },
+  6: { main: ['61'] },
+  7: { main: ['36'] },
+  8: { main: ['41'] },
+  9: { main: ['71'], sub: ['1', '2'] },
+  10: { main: ['71', '41'], sub: ['38', '9'] },
+  11: { main: ['56'] },
 };
-const GENDER_NAMES: Readonly<Record<string, string>> = { '1': 'メンズ', '2': 'レディース' };
+
+const catalogue = catalogueItems(devEnv.cdnBaseUrl);
+
+/** The catalogue's items of a gender and lens kind; each search starts further on, so that searches differ. */
+function lookAlikes(gender: string, lensKind: unknown, count: number, turn: number): Json[] {
+  const kind = typeof lensKind === 'number' ? LENS_KINDS[lensKind] : undefined;
+  const filters = { list_category1_cd: [gender], list_main_category_cd: kind?.main ?? [], list_category2_cd: kind?.sub ?? [] };
+  const matches = catalogue.filter((item) => itemMatches(item, filters));
+  const start = matches.length === 0 ? 0 : (turn * count) % matches.length;
+  return [...matches.slice(start), ...matches.slice(0, start)].slice(0, count).map((item) => item.json);
+}
 
 /** The ids given to the photographs searched since the last reset; a rating must name one of them. */
 const uploads = new Set<string>();
@@ -71,21 +81,9 @@ export function mountAiSimilar(app: Hono): void {
     if (jpegOf(body.image) === undefined) return badRequest(c, 'image must be a Base64 JPEG');
     if (!isInt(body.item_status) || !isInt(body.top_n) || body.top_n < 1) return badRequest(c, 'item_status and top_n must be integers');
     if (!isOptionalInt(body.category1_cd) || !isOptionalInt(body.solne_lens_category_cd)) return badRequest(c, 'category codes must be integers');
-    const gender = body.category1_cd === 2 ? '2' : '1';
-    const items = FOUND[gender].slice(0, body.top_n).map(([id, picture, name]) =>
-      productJson(
-        {
-          item_id: id,
-          image_url: itemPicture(picture, devEnv.cdnBaseUrl),
-          name,
-          category1: GENDER_NAMES[gender],
-          category1_cd: gender,
-          ec_url: `${devEnv.servicesOrigin}/web/shop/item/${id}`,
-        },
-        devEnv.cdnBaseUrl,
-      ),
-    );
-    const userImageId = `ui-${String(nextUpload++).padStart(6, '0')}`;
+    const turn = nextUpload++;
+    const items = lookAlikes(body.category1_cd === 2 ? '2' : '1', body.solne_lens_category_cd, body.top_n, turn - 1);
+    const userImageId = `ui-${String(turn).padStart(6, '0')}`;
     uploads.add(userImageId);
     return c.json({ results: { items, user_image_id: userImageId } });
   });
