@@ -194,11 +194,11 @@ export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET
  */
 export function showModalBottomSheetCustom<T = unknown>(
   content: ReactElement,
-  options: { isScrollControlled?: boolean; backgroundColor?: string } = {},
+  options: { isScrollControlled?: boolean; backgroundColor?: string; label?: string } = {},
 ): Promise<T | undefined> {
   const maxHeight = options.isScrollControlled ? 1 : CUSTOM_SHEET_MAX_HEIGHT;
   return Navigator.open<T>(
-    <ModalSheet backgroundColor={options.backgroundColor} maxHeight={maxHeight}>
+    <ModalSheet backgroundColor={options.backgroundColor} maxHeight={maxHeight} label={options.label}>
       {content}
     </ModalSheet>,
     { kind: 'overlay' },

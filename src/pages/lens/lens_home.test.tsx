@@ -106,8 +106,9 @@ async function found(items: Product[], solneLensCategoryCd?: number): Promise<vo
 }
 
 const items = (): Product[] => [Product.fromJson(productJson({ item_id: '1699001' })), Product.fromJson(productJson({ item_id: '1699002' }))];
-const card = (id: string): HTMLElement => screen.getByRole('button', { name: id });
-const marks = (id: string): boolean[] => ['like', 'dislike'].map((n) => within(card(id)).getByRole('button', { name: n }).getAttribute('aria-pressed') === 'true');
+/** The card of an item: its own button and, beside it, the rating buttons. */
+const card = (id: string): HTMLElement => screen.getByRole('button', { name: new RegExp(`^${id}`) }).parentElement!;
+const marks = (id: string): boolean[] => [t.like, t.dislike].map((n) => within(card(id)).getByRole('button', { name: n }).getAttribute('aria-pressed') === 'true');
 
 beforeAll(() => XHttp.init());
 
@@ -190,7 +191,7 @@ describe('LensHomePage', () => {
     await found([]);
     expect(screen.getByTestId('lens-photo')).toBeInTheDocument();
     expect(screen.getByText(t.lensProductNil)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '1699001' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^1699001/ })).toBeNull();
     // The first search's photograph is let go with its result.
     expect(pictureUrls.held.size).toBe(1);
   });
@@ -201,8 +202,8 @@ describe('LensHomePage', () => {
     await search(undefined, 'スーツ');
     await found(items(), 1);
 
-    const like = () => fireEvent.click(within(card('1699001')).getByRole('button', { name: 'like' }));
-    const dislike = () => fireEvent.click(within(card('1699001')).getByRole('button', { name: 'dislike' }));
+    const like = () => fireEvent.click(within(card('1699001')).getByRole('button', { name: t.like }));
+    const dislike = () => fireEvent.click(within(card('1699001')).getByRole('button', { name: t.dislike }));
     like();
     expect(marks('1699001')).toEqual([true, false]);
     like();
@@ -223,7 +224,7 @@ describe('LensHomePage', () => {
     await openTab({ categoriesLoaded: true, loggedIn: true });
     await search();
     await found(items());
-    fireEvent.click(within(card('1699002')).getByRole('button', { name: 'dislike' }));
+    fireEvent.click(within(card('1699002')).getByRole('button', { name: t.dislike }));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(JSON.parse(sent[0])).toEqual({ app_user_id: DEMO_UID, item_id: '1699002', image_url: productJson().image_url, evaluation: -1, user_image_id: 'ui-7' });
   });
@@ -233,7 +234,7 @@ describe('LensHomePage', () => {
     await openTab({ categoriesLoaded: true });
     await search();
     await found(items());
-    fireEvent.click(within(card('1699001')).getByRole('button', { name: 'like' }));
+    fireEvent.click(within(card('1699001')).getByRole('button', { name: t.like }));
     expect(await screen.findByText('評価を受け付けられません')).toBeInTheDocument();
     expect(marks('1699001')).toEqual([true, false]);
   });
@@ -255,7 +256,7 @@ describe('LensHomePage', () => {
     await openTab({ categoriesLoaded: true });
     await search();
     await found(items());
-    fireEvent.click(card('1699002'));
+    fireEvent.click(screen.getByRole('button', { name: /^1699002/ }));
     expect(await screen.findByTestId('product-detail-stand-in')).toHaveTextContent('1699002');
   });
 });

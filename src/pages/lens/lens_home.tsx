@@ -171,6 +171,7 @@ export function LensHomePage(): ReactElement {
   const showLensDialog = (): void => {
     void showModalBottomSheetCustom(<LensMenu genderIndex={choice.genderIndex} categoryIndex={choice.categoryIndex} onStart={(s) => void start(s)} />, {
       backgroundColor: SHEET_BACKGROUND,
+      label: S.of().lensMenuTitle,
     });
   };
 
