@@ -67,8 +67,10 @@ test.describe('look-alike search', () => {
     expect(panel?.height).toBeCloseTo((844 * 5) / 6, 0);
     expect(panel?.width).toBe(390);
     for (const name of ['メンズ', '選択しない', 'シャツ']) {
-      const tile = await page.getByRole('button', { name, exact: true }).boundingBox();
-      expect([tile?.width, tile?.height]).toEqual([90, 90]);
+      // The tile's frame, whose button fills it inside the border.
+      const tile = await page.getByRole('button', { name, exact: true }).locator('..').boundingBox();
+      expect(tile?.width).toBeCloseTo(90, 1);
+      expect(tile?.height).toBeCloseTo(90, 1);
     }
     await expect(page.getByRole('button', { name: 'メンズ', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: '選択しない' })).toHaveAttribute('aria-pressed', 'true');
@@ -148,7 +150,9 @@ test.describe('look-alike search', () => {
     await searchWith(page, await drawnJpeg(page, 640, 480));
     const id = await cards(page).first().locator('.item-product-code').textContent();
     await cards(page).first().tap();
-    await expect(page.getByTestId('product-detail-stand-in')).toHaveText(id ?? '');
+    await expect(page.locator('.product-detail-code')).toHaveText(id ?? '');
+    await page.getByRole('button', { name: '戻る' }).last().click();
+    await expect(lensTab(page).getByTestId('lens-photo')).toBeVisible();
   });
 
   test('the camera page in the browser: the camera buttons are off, the album and back are 44-pixel targets', async ({ page }) => {

@@ -424,10 +424,8 @@ const BACKGROUNDS = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// The look-alike search: its buttons, the camera page's controls, the item-kind tiles of its menu
+// The look-alike search: its menu's start button, the camera page's controls, the item-kind tiles of its menu
 // (the app's own ones and those of the stand-in image host) and the result header's stand-in.
-
-const inner = (text) => text.replace(/^<svg[^>]*>|<\/svg>\n$/g, '');
 
 // A lens with a glint, white, for the menu's black start button.
 function lensStart() {

@@ -36,6 +36,8 @@ function CameraStandIn(props: SearchSimilarPageProps): ReactElement {
   return <p data-testid="camera-page" />;
 }
 vi.mock('./search_similar', () => ({ SearchSimilarPage: (props: SearchSimilarPageProps) => <CameraStandIn {...props} /> }));
+const detail = vi.hoisted(() => ({ opened: [] as string[] }));
+vi.mock('../product/product_detail', () => ({ openProductDetail: async (id: string) => void detail.opened.push(id) }));
 
 const CATEGORIES_URL = `${testSettings.memberBaseUrl}${MEMBER_PATHS.categories}`;
 const EVALUATE_URL = `${testSettings.aiBaseUrl}${AI_PATHS.evaluateSimilarItems}`;
@@ -115,6 +117,7 @@ beforeAll(() => XHttp.init());
 beforeEach(() => {
   genderData.set([]);
   camera.opened.length = 0;
+  detail.opened.length = 0;
 });
 
 describe('LensHomePage', () => {
@@ -257,6 +260,6 @@ describe('LensHomePage', () => {
     await search();
     await found(items());
     fireEvent.click(screen.getByRole('button', { name: /^1699002/ }));
-    expect(await screen.findByTestId('product-detail-stand-in')).toHaveTextContent('1699002');
+    expect(detail.opened).toEqual(['1699002']);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type TouchEvent, type UIEvent } from 'react';
 import { showModalBottomSheetCustom } from '../../components/bottom_sheet';
 import { ConciergeOverlay } from '../../components/cartoon_image';
-import { PageScaffold, SimplePage } from '../../components/simple_page';
+import { PageScaffold } from '../../components/simple_page';
 import { LoadingIndicator } from '../../components/small_views';
 import { S } from '../../i18n/S';
 import { Navigator } from '../../init/navigator';
@@ -21,6 +21,7 @@ import { usePictureUrl } from '../../utils/picture_url';
 import { useScreenSize } from '../../utils/screen';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { settings } from '../../values/settings';
+import { openProductDetail } from '../product/product_detail';
 import { TabAppBar } from '../shell/tab_app_bar';
 import { LensMenu, type LensMenuSelection } from './lens_menu';
 import { MEN_CODE, lensMenuDict, lensRowsOf } from './lens_menu_dict';
@@ -84,16 +85,6 @@ export function lensSearchCodes(genders: readonly MenuModel[], genderIndex: numb
 function appUserId(info: InfoStore): string {
   const uid = info.user?.uid;
   return uid === undefined || uid === '' ? settings.defaultAppUserId : uid;
-}
-
-/** Opens an item of the result. */
-function openProductDetail(id: string | undefined): void {
-  // Until the product detail page is in the app, a plain page names the item.
-  void Navigator.push(
-    <SimplePage title={id ?? ''}>
-      <p data-testid="product-detail-stand-in">{id}</p>
-    </SimplePage>,
-  );
 }
 
 /** The photograph as the header of the result, zoomed while the list is pulled down past its top. */
@@ -194,6 +185,11 @@ export function LensHomePage(): ReactElement {
     dispatch({ type: 'mark', index, product: marked });
   };
 
+  const openItem = (product: Product | undefined): void => {
+    // An item the service sent without its id has no page to open.
+    if (product?.id !== undefined) void openProductDetail(product.id);
+  };
+
   const t = S.of();
   const hasResult = result.imageFile !== undefined || result.products.length > 0;
   const columnWidth = Math.min(screen.width, CONTENT_MAX_WIDTH);
@@ -204,7 +200,7 @@ export function LensHomePage(): ReactElement {
           {hasResult ? (
             <div className="lens-home-result" data-testid="lens-result" {...handlers}>
               <ResultHeader imageFile={result.imageFile} pull={pull} />
-              {CommonUtils.buildProductList(columnWidth, result.products, (i) => openProductDetail(result.products[i]?.id), {
+              {CommonUtils.buildProductList(columnWidth, result.products, (i) => openItem(result.products[i]), {
                 nilTip: t.lensProductNil,
                 onClickLensLike: (i) => rate(i, LIKE),
                 onClickLensHate: (i) => rate(i, DISLIKE),
