@@ -101,8 +101,8 @@ async function search(gender?: string, kind?: string): Promise<SearchSimilarPage
 const photograph = new File(['…'], 'photo.jpg', { type: 'image/jpeg' });
 
 /** The camera page closes with `items` found for the photograph. */
-async function found(items: Product[], solneLensCategoryCd?: number): Promise<void> {
-  const result: LensSearchResult = { items, userImageId: 'ui-7', solneLensCategoryCd, imageFile: photograph };
+async function found(items: Product[], solneLensCategoryCd?: number, imageFile: Blob = photograph): Promise<void> {
+  const result: LensSearchResult = { items, userImageId: 'ui-7', solneLensCategoryCd, imageFile };
   act(() => Navigator.pop(result));
   await waitFor(() => expect(routesAboveRoot()).toBe(1));
 }
@@ -146,7 +146,7 @@ describe('LensHomePage', () => {
     serveCategories(503);
     await openTab();
     expect(await screen.findByText('混み合っています')).toBeInTheDocument();
-    expect(screen.queryByTestId('lens-loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('lens-loading')).toBeNull());
     expect(screen.queryByRole('button', { name: t.lensStart })).toBeNull();
   });
 
@@ -190,13 +190,14 @@ describe('LensHomePage', () => {
     expect(pictureUrls.held.get(screen.getByTestId('lens-photo').getAttribute('src') ?? '')).toBe(photograph);
     expect(card('1699001')).toBeInTheDocument();
 
+    const second = new File(['…'], 'second.jpg', { type: 'image/jpeg' });
     await search();
-    await found([]);
-    expect(screen.getByTestId('lens-photo')).toBeInTheDocument();
+    await found([], undefined, second);
+    expect(pictureUrls.held.get(screen.getByTestId('lens-photo').getAttribute('src') ?? '')).toBe(second);
     expect(screen.getByText(t.lensProductNil)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^1699001/ })).toBeNull();
-    // The first search's photograph is let go with its result.
-    expect(pictureUrls.held.size).toBe(1);
+    // The first search's photograph is let go with its result, by the header's effect clean-up.
+    await waitFor(() => expect([...pictureUrls.held.values()]).toEqual([second]));
   });
 
   it('rates: a first tap sends, a second clears without sending, switching sends the other rating', async () => {
@@ -249,7 +250,8 @@ describe('LensHomePage', () => {
     act(() => eventBus.fire(new EventCommand(type)));
     await waitFor(() => expect(screen.queryByTestId('lens-result')).toBeNull());
     expect(screen.getByRole('heading', { name: /夢をかなえる魔法のレンズ/ })).toBeInTheDocument();
-    expect(pictureUrls.held.size).toBe(0);
+    // Released by the view's effect clean-up, which runs just after the change.
+    await waitFor(() => expect(pictureUrls.held.size).toBe(0));
     fireEvent.click(start());
     await screen.findByText(t.lensMenuTitle);
     expect(chosenTiles()).toEqual(['レディース', 'コート']);

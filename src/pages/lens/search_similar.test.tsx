@@ -240,7 +240,8 @@ describe('SearchSimilarPage on a phone', () => {
     expect(found?.items.map((p) => p.id)).toEqual(['1699001', '1699002']);
     expect(found).toMatchObject({ userImageId: 'ui-7', solneLensCategoryCd: 3, imageFile: fake.state.picture });
     expect(routesAboveRoot()).toBe(0);
-    expect(pictureUrls.held.size).toBe(0);
+    // Released by the view's effect clean-up, which runs just after the change.
+    await waitFor(() => expect(pictureUrls.held.size).toBe(0));
   });
 });
 
@@ -301,7 +302,8 @@ describe('SearchSimilarPage searching', () => {
     act(() => search.answer({ message: 'late' }, 500));
     await act(async () => undefined);
     expect(screen.queryByText('late')).toBeNull();
-    expect(pictureUrls.held.size).toBe(0);
+    // Released by the view's effect clean-up, which runs just after the change.
+    await waitFor(() => expect(pictureUrls.held.size).toBe(0));
   });
 
   it('off a phone opens no camera; the album picks a photograph and searches', async () => {
