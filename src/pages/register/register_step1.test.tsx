@@ -15,8 +15,8 @@ vi.mock('../../platform/barcode_scanner', async (real) => ({
 
 const step7 = (): ReactElement => <div>step 7</div>;
 
-async function open(): Promise<void> {
-  await renderWithApp(<RegisterStep1Page />, { routes: { [RouteNames.registerMailMagazine]: step7 } });
+async function open(language: 'ja' | 'zh' = 'ja'): Promise<void> {
+  await renderWithApp(<RegisterStep1Page />, { routes: { [RouteNames.registerMailMagazine]: step7 }, language });
 }
 
 const next = () => fireEvent.click(screen.getByRole('button', { name: '次へ' }));
@@ -111,6 +111,20 @@ describe('RegisterStep1Page', () => {
     await waitFor(() => expect(barcodeScanner.isAvailable).toHaveBeenCalled());
     expect(screen.queryByRole('button', { name: 'スキャン' })).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'VIPカード番号' })).toBeEnabled();
+  });
+
+  it.each([
+    { language: 'ja' as const, tip: true },
+    { language: 'zh' as const, tip: false },
+  ])('on the gender sub-step in $language shows the tip: $tip', async ({ language, tip }) => {
+    const user = userEvent.setup();
+    await open(language);
+    for (const field of screen.getAllByRole('textbox')) await user.type(field, 'ヤ');
+    const forward = screen.getByRole('button', { name: language === 'ja' ? '次へ' : '下一步' });
+    fireEvent.click(forward);
+    fireEvent.click(forward);
+    expect(stepBar()).toMatch(/\(3\/9\)$/);
+    expect(document.querySelector('.register-tip') !== null).toBe(tip);
   });
 
   it('shows 未選択 on arrival and stores the gender picked later', async () => {
