@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { mountAiCoordinate } from './ai-coordinate';
 import { mountAiItem } from './ai-item';
 import { mountAiItems } from './ai-items';
+import { mountAiMembers } from './ai-members';
 import { mountAiSimilar } from './ai-similar';
 import { mountAiStock } from './ai-stock';
 import { mountCdn } from './cdn';
@@ -9,6 +10,7 @@ import { mountConcierge } from './concierge';
 import { mountGeo } from './geo';
 import { mountMemberAccount } from './member-account';
 import { mountMemberAuth } from './member-auth';
+import { mountMemberHome } from './member-home';
 import { mountMemberRegister } from './member-register';
 import { mountMemberStyling } from './member-styling';
 import { mountWeb } from './web';
@@ -23,11 +25,13 @@ export const routeModules: Array<(app: Hono) => void> = [
   mountMemberAccount,
   mountMemberRegister,
   mountMemberStyling,
+  mountMemberHome,
   mountAiItems,
   mountAiStock,
   mountAiCoordinate,
   mountAiItem,
   mountAiSimilar,
+  mountAiMembers,
   mountConcierge,
   mountGeo,
   mountCdn,

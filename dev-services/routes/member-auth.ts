@@ -61,6 +61,12 @@ export function addLoginMember(email: string, password: string, member: JsonMap)
   members.set(email, { password, member });
 }
 
+/** Forgets a member and every token issued to it, as an account deletion does. */
+export function removeLoginMember(email: string): void {
+  members.delete(email);
+  for (const issued of [...byAccess.values()]) if (issued.email === email) revoke(issued);
+}
+
 /** The e-mail of the member whose access token an "Authorization" header carries, if it is valid. */
 export function memberOfAuthorization(header: string | undefined): string | undefined {
   const match = /^Bearer (\S+)$/.exec(header ?? '');
