@@ -1,6 +1,7 @@
 import { asList, asMap, type JsonMap } from '../models/json';
 import { SimilarItems } from '../models/lens';
 import { CoordinateImage, Product, ProductDetail, RecommentResult, Result } from '../models/product';
+import { AIUser } from '../models/user';
 import { jsonReal } from '../utils/json_text';
 import { XHttp } from './XHttp';
 
@@ -22,6 +23,8 @@ export const AI_PATHS = {
   coordinateRecommendStock: '/v1/coordinate-recommend-stock',
   searchSimilarItems: '/v1/search-similar-items',
   evaluateSimilarItems: '/v1/evaluate-similar-items',
+  getUserInfo: '/v1/getuserinfo',
+  postUserInfo: '/v1/postuserinfo',
 } as const;
 
 /** Page of the favourite items that the app asks for: the first 50. */
@@ -211,4 +214,52 @@ export async function evaluateSimilarItem(rating: SimilarItemRating): Promise<vo
   };
   if (rating.solneLensCategoryCd !== undefined) body.solne_lens_category_cd = rating.solneLensCategoryCd;
   await XHttp.ai.post<unknown>(AI_PATHS.evaluateSimilarItems, body);
+}
+
+/** The "status" of an answer that carries the member's record. */
+const KNOWN_MEMBER = '0';
+
+/** GET the AI service's record of a member; undefined when the service does not know the member. */
+export async function getUserInfo(appUserId: string): Promise<AIUser | undefined> {
+  const answer = await XHttp.ai.get<unknown>(AI_PATHS.getUserInfo, { params: { app_user_id: appUserId } });
+  if (answer.status !== STATUS_OK) return undefined;
+  const body = asMap(answer.data, 'member lookup');
+  if (body.status !== KNOWN_MEMBER) return undefined;
+  return AIUser.fromJson(body.results);
+}
+
+/** The member's record as the AI service takes it with "data_type" "0" (add) or "1" (update). */
+export interface UserInfoRecord {
+  dataType: '0' | '1';
+  appUserId: string;
+  name: string;
+  genderCd: string;
+  birthDate: string;
+  deviceType: string;
+  categoryCd: readonly string[];
+  vipCardId: string;
+  /** The device's push token; "" when it has none. */
+  deviceToken: string;
+}
+
+/** What the member sync sends: a whole record, or the member to drop ("data_type" "2"). */
+export type UserInfoForm = UserInfoRecord | { dataType: '2'; appUserId: string };
+
+/** POST a member record, or its removal, as JSON with the keys in the service's order; the answer is not read. */
+export async function postUserInfo(form: UserInfoForm): Promise<void> {
+  const body =
+    form.dataType === '2'
+      ? { app_user_id: form.appUserId, data_type: form.dataType }
+      : {
+          app_user_id: form.appUserId,
+          data_type: form.dataType,
+          name: form.name,
+          gender_cd: form.genderCd,
+          birth_date: form.birthDate,
+          device_type: form.deviceType,
+          category_cd: [...form.categoryCd],
+          vip_card_id: form.vipCardId,
+          device_token: form.deviceToken,
+        };
+  await XHttp.ai.post<unknown>(AI_PATHS.postUserInfo, body);
 }

@@ -1,3 +1,4 @@
+import { BannerModel } from '../models/banner';
 import { CategoryModel, MenuModel, TemplateModel } from '../models/catalogue';
 import { asList, asMap, isJsonMap, ShapeError } from '../models/json';
 import { Token } from '../models/token';
@@ -12,6 +13,7 @@ import { buildFormData, FORM_URLENCODED_CONTENT_TYPE, XHttp } from './XHttp';
  */
 
 const STATUS_OK = 200;
+const STATUS_NO_CONTENT = 204;
 
 /** The member service's client id; not a secret. */
 export const TOKEN_CLIENT_ID = '1';
@@ -25,6 +27,8 @@ export const MEMBER_PATHS = {
   user: '/user',
   verificationCodes: '/verification_codes',
   users: '/users',
+  rootBlocks: '/root_blocks',
+  authorizations: '/authorizations',
 } as const;
 
 /** What another 2xx than the expected status carried: the body's "message" ("" when it has none). */
@@ -208,4 +212,37 @@ export async function createUser(fields: NewAccountFields): Promise<CreateUserAn
     if (!(e instanceof ShapeError)) throw e;
     return { created: true, member: undefined };
   }
+}
+
+/** GET the home feed: every block in display order. Any 2xx is the feed. */
+export async function getRootBlocks(): Promise<BannerModel[]> {
+  const answer = await XHttp.varnel.get<unknown>(MEMBER_PATHS.rootBlocks);
+  return asList(answer.data, 'home feed').map((e) => BannerModel.fromJson(e));
+}
+
+/** What the password grant answered: a token (200), or another 2xx with the body's "message". */
+export type PasswordGrantAnswer = { token: Token } | OtherAnswer;
+
+/** POST the password grant (multipart, fields in this order); e-mail and password are sent trimmed. */
+export async function requestToken(email: string, password: string): Promise<PasswordGrantAnswer> {
+  const body = {
+    client_id: TOKEN_CLIENT_ID,
+    client_secret: settings.clientSecret,
+    grant_type: 'password',
+    username: email.trim(),
+    password: password.trim(),
+  };
+  const answer = await XHttp.varnel.post<unknown>(MEMBER_PATHS.authorizations, buildFormData(body));
+  if (answer.status === STATUS_OK) return { token: Token.fromJson(answer.data) };
+  return otherAnswer(answer.data);
+}
+
+/** DELETE the member's account; true once the service has answered 204, false for another 2xx. */
+export async function deleteUser(userId: string, token: Token): Promise<boolean> {
+  const answer = await XHttp.varnel.delete<unknown>(`${MEMBER_PATHS.users}/${encodeURIComponent(userId)}`, {
+    // An empty form, so that the content type the service expects is sent with the request.
+    data: {},
+    headers: { Authorization: authorizationOf(token), 'Content-Type': FORM_URLENCODED_CONTENT_TYPE },
+  });
+  return answer.status === STATUS_NO_CONTENT;
 }

@@ -26,6 +26,13 @@ export async function localLogout(): Promise<void> {
   await SPUtils.cleanLoginInfo();
 }
 
+/** Empties both favourite lists, so that the next member or a visitor never sees this member's. */
+export function clearFavourites(): void {
+  const collections = Store.stores.collectionData;
+  collections.coordinateCollectionItems = [];
+  collections.collectionItems = [];
+}
+
 function storedRefreshToken(): string {
   return SPUtils.getToken()?.refreshToken ?? '';
 }
@@ -52,9 +59,7 @@ async function renew(): Promise<boolean> {
     return true;
   }
   await localLogout();
-  const collections = Store.stores.collectionData;
-  collections.coordinateCollectionItems = [];
-  collections.collectionItems = [];
+  clearFavourites();
   return false;
 }
 
