@@ -3,6 +3,11 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import pkg from './package.json' with { type: 'json' };
+
+// The version the settings page shows in a browser: package.json's, unless the build is given one.
+process.env.VITE_APP_VERSION ??= pkg.version;
+process.env.VITE_APP_BUILD ??= '1';
 
 /** Pages that only the browser tests open; they are part of development builds, never of production. */
 function harnessPages(): Record<string, string> {

@@ -163,6 +163,15 @@ function placeholder() {
   return svg(300, 300, `<rect width="300" height="300" fill="#F4F4F4"/>${hanger}`);
 }
 
+/** The stand-in of a banner picture that cannot be loaded: the placeholder's hanger on a wide grey ground. */
+function bannerPlaceholder() {
+  const hanger =
+    `<g fill="none" stroke="#C9C9C9" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" transform="translate(150 -5)">` +
+    `<path d="M150 112c0-12 10-20 20-16 9 4 9 18-2 24l-18 10"/>` +
+    `<path d="M150 130L72 180c-8 5-5 14 4 14H224c9 0 12-9 4-14L150 130"/></g>`;
+  return svg(600, 300, `<rect width="600" height="300" fill="#F4F4F4"/>${hanger}`);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Guide pictures: a phone showing each feature (foreground) on a cloth-like pattern (background).
 
@@ -581,6 +590,7 @@ const pngFiles = {
   'app_icon.png': appIcon(512),
   'logo.png': wordmark('QUARNE', INK).replace(/width="([\d.]+)" height="20"/, (_m, w) => `width="${r2(Number(w) * 6)}" height="120"`),
   'menu_p.png': placeholder(),
+  'banner_p.png': bannerPlaceholder(),
   'ic_prev.png': chevron(true),
   'ic_next.png': chevron(false),
   'product_detail_bg.png': productBackdrop(),

@@ -46,6 +46,10 @@ export interface S {
   readonly freeVestSelectTip: string;
   readonly getVerificationCode: string;
   readonly help: string;
+  readonly homeBanner: string;
+  readonly homeLinkTile: string;
+  readonly homePickUp: string;
+  readonly homePickUpSubtitle: string;
   readonly incompleteInformation: string;
   readonly lastName: string;
   readonly lastNameKana: string;
@@ -179,6 +183,7 @@ export interface S {
   readonly vipCardScanTitle: string;
   readonly vipCardTextfiledTitle: string;
   readonly vipNumberError: string;
+  readonly webPageLoading: string;
 }
 
 export type LanguageCode = 'ja' | 'zh';

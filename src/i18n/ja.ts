@@ -59,6 +59,10 @@ export class ProjectLocalizationsJA implements S {
   readonly freeVestSelectTip: string = '※スリーピーススーツのベストを使用する場合、ベストの選択は不要です。';
   readonly getVerificationCode: string = '取得';
   readonly help: string = 'ヘルプ';
+  readonly homeBanner: string = 'バナー';
+  readonly homeLinkTile: string = 'リンク';
+  readonly homePickUp: string = 'PICK UP';
+  readonly homePickUpSubtitle: string = ' / 注目の特集';
   readonly incompleteInformation: string = '情報が足りません';
   readonly lastName: string = '姓';
   readonly lastNameKana: string = 'セイ';
@@ -232,4 +236,5 @@ export class ProjectLocalizationsJA implements S {
   readonly vipCardScanTitle: string = 'スキャン';
   readonly vipCardTextfiledTitle: string = 'VIPカード番号';
   readonly vipNumberError: string = '正しいVIPカード番号を入力してください';
+  readonly webPageLoading: string = '読み込み中';
 }

@@ -41,6 +41,8 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly freeTip: string = '０. 「メンズアイテム」か「レディースアイテム」を選びます。\n１. スタイルから「着こなし」を選びます。\n２. アイテムを1つずつ選びます。\n※「アイテムの選び方」を参照してください。\n３. GOボタンをタップ！\n\nアイテムの選び方\n(１)「新しくアイテムを選ぶ」か「お気に入りアイテムから選ぶ」を選びます。\n(２)順番に条件を設定します。※設定せずに商品リストから選ぶこともできます。\n①アイテムを選びます。\n②スタイルを選びます。※アイテムによっては選択不要です。\n③シーズンを選びます。\n④色を選びます。\n⑤柄を選びます。\n(３)商品リストから選択します。';
   override readonly getVerificationCode: string = '获取验证码';
   override readonly help: string = '帮助';
+  override readonly homeBanner: string = '横幅';
+  override readonly homeLinkTile: string = '链接';
   override readonly incompleteInformation: string = '信息不完整';
   override readonly lastName: string = '姓（汉字）';
   override readonly lastNameKana: string = '姓（拼音）';
@@ -149,4 +151,5 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly vipCardScanTitle: string = 'VIP CARD SHOW';
   override readonly vipCardTextfiledTitle: string = 'VIP CARD NUMBER ';
   override readonly vipNumberError: string = '请输入正确的VIP卡号';
+  override readonly webPageLoading: string = '加载中';
 }

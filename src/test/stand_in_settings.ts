@@ -10,6 +10,8 @@ export const testSettings = {
   clientSecret: 'testClientSecret000000000000000000000000',
   defaultAppUserId: '900000000000000001',
   shopBaseUrl: 'https://shop.quarne.test',
+  termsOfServiceUrl: 'https://shop.quarne.test/terms',
+  privacyPolicyUrl: 'https://shop.quarne.test/privacy',
 } as const;
 
 /** The settings module with `testSettings` in place, for `vi.mock('../values/settings', ...)`. */

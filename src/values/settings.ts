@@ -27,6 +27,12 @@ export const settings = {
   companionAppStoreUrlIos: text(import.meta.env.VITE_COMPANION_APP_URL_IOS),
 } as const;
 
+/** The version name and build number this build was given; phones report their installed app's own. */
+export const appVersion = {
+  name: text(import.meta.env.VITE_APP_VERSION),
+  build: text(import.meta.env.VITE_APP_BUILD),
+} as const;
+
 export type SettingName = keyof typeof settings;
 
 /** True in development builds (npm start, the browser tests' build); the logger is silent elsewhere, unit tests included. */

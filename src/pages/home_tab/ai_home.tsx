@@ -1,22 +1,230 @@
-import { useEffect, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
 import { ConciergeOverlay } from '../../components/cartoon_image';
-import { PageScaffold } from '../../components/simple_page';
-import { TabAppBar } from '../shell/tab_app_bar';
+import { LoadingIndicator, NetworkImageWrapper } from '../../components/small_views';
+import { S } from '../../i18n/S';
+import { Navigator } from '../../init/navigator';
+import { Store } from '../../init/store';
+import type { BannerItmeModel, BannerModel } from '../../models/banner';
 import { SceneTag } from '../../models/concierge';
+import { ShapeError } from '../../models/json';
+import { getRootBlocks } from '../../network/member';
+import { platformName } from '../../platform/detection';
+import { guarded } from '../../state/guard';
 import { loadConciergeScenes } from '../../state/scene_load';
+import { getTokenUpdate, updateToken } from '../../state/token_refresh';
+import { assetUrl } from '../../utils/assets';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { logger } from '../../utils/logger';
 import { pageLife } from '../../utils/page_life';
+import { useScreenSize } from '../../utils/screen';
+import { SPUtils } from '../../utils/SPUtils';
+import { CONTENT_MAX_WIDTH } from '../../values/layout';
+import { settings } from '../../values/settings';
+import { LOGIN_RESULT, LoginPage } from '../account/login';
+import { TabAppBar } from '../shell/tab_app_bar';
+import './ai_home.css';
 
-/** The home tab. */
-export function AiHomePage(): ReactElement {
+const BANNER_ANCHOR = 'banner';
+const TURN_EVERY_MS = 6000;
+const TURN_MS = 300;
+/** The strip under a banner's picture that its dots sit in. */
+export const DOT_STRIP = 25;
+const TILE_SPACING = 10;
+const WIDE_TILE = 200;
+const BANNER_PLACEHOLDER = 'assets/image/banner_p.png';
+/** The texts that mean "no link" for a banner's or tile's address. */
+const NO_LINK: ReadonlySet<string> = new Set(['', 'null']);
+
+/**
+ * The membership card page that the card tile opens. It is not part of the app yet: until it is, the
+ * tile still asks a visitor to log in and then opens nothing. Return `<VipNumberBarcodePage />` here.
+ */
+export function membershipCardPage(): ReactElement | undefined {
+  return undefined;
+}
+
+/** Heights and widths of the feed, from the page width `w`. */
+export function feedLayout(w: number): { column: number; topCarousel: number; carouselEntry: number; tile: number; tilesPerRow: number } {
+  const column = Math.min(w, CONTENT_MAX_WIDTH);
+  const largestTile = w > CONTENT_MAX_WIDTH ? WIDE_TILE : (w - 30) / 3;
+  const tilesPerRow = Math.max(1, Math.ceil(column / (largestTile + TILE_SPACING)));
+  const tile = Math.min(largestTile, (column - TILE_SPACING * (tilesPerRow - 1)) / tilesPerRow);
+  return { column, topCarousel: column / 2 + 30, carouselEntry: column / 2 + 10, tile, tilesPerRow };
+}
+
+/** The first banner block wherever it stands is the top carousel; the others stay in the list in feed order. */
+export function splitFeed(blocks: readonly BannerModel[]): { top: BannerModel | undefined; list: BannerModel[] } {
+  const topIndex = blocks.findIndex((b) => b.anchor === BANNER_ANCHOR);
+  return { top: topIndex < 0 ? undefined : blocks[topIndex], list: blocks.filter((_, i) => i !== topIndex) };
+}
+
+function hasLink(uri: string): boolean {
+  return !NO_LINK.has(uri);
+}
+
+function nameOf(item: BannerItmeModel, fallback: string): string {
+  return item.title === 'null' || item.title === '' ? fallback : item.title;
+}
+
+/** The card tile: the card page for a member; for a visitor, the login first. */
+async function openMembershipCard(): Promise<void> {
+  if (Store.stores.infoStore.user === undefined) {
+    const result = await Navigator.push<string>(<LoginPage />);
+    if (result !== LOGIN_RESULT) return;
+  }
+  const page = membershipCardPage();
+  if (page !== undefined) void Navigator.push(page);
+}
+
+function openCompanionApp(): void {
+  const os = platformName();
+  if (os === 'android') void CommonUtils.launchURL(settings.companionAppStoreUrlAndroid);
+  else if (os === 'ios') void CommonUtils.launchURL(settings.companionAppStoreUrlIos);
+}
+
+type ImageState = 'loading' | 'loaded' | 'failed';
+
+/** One carousel page: the picture over the dots' strip; a tap follows its link, if it has one. */
+function BannerPage({ item }: { item: BannerItmeModel }): ReactElement {
+  const [state, setState] = useState<ImageState>('loading');
+  const name = nameOf(item, S.of().homeBanner);
+  const picture =
+    state === 'failed' ? (
+      <img className="home-banner-picture" src={assetUrl(BANNER_PLACEHOLDER)} alt={name} />
+    ) : (
+      <img className="home-banner-picture" data-state={state} src={item.thumbnail} alt={name} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+    );
+  if (!hasLink(item.uri)) return <div className="home-banner-page">{picture}</div>;
+  return (
+    <button type="button" className="home-banner-page" onClick={() => void CommonUtils.launchURL(item.uri)}>
+      {picture}
+    </button>
+  );
+}
+
+/** A banner block as a carousel that turns by itself and wraps round; dots only with more than one page. */
+function BannerCarousel({ block, height }: { block: BannerModel; height: number }): ReactElement {
+  const several = block.items.length > 1;
+  return (
+    <div className="home-carousel" style={{ height }} data-testid="home-carousel">
+      <Swiper
+        modules={[Autoplay, Pagination]}
+        loop={several}
+        speed={TURN_MS}
+        autoplay={several ? { delay: TURN_EVERY_MS, disableOnInteraction: false } : false}
+        pagination={several ? { clickable: false } : false}
+        nested
+        style={{ height: '100%' }}
+      >
+        {block.items.map((item, i) => (
+          <SwiperSlide key={`${item.id}#${i}`} style={{ paddingBottom: DOT_STRIP }}>
+            <BannerPage item={item} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** A block of link tiles: square tiles, three to a row, 10 apart. */
+function TileGrid({ block, tile, tilesPerRow }: { block: BannerModel; tile: number; tilesPerRow: number }): ReactElement {
+  const tap = (item: BannerItmeModel): void => {
+    if (item.anchor === 'ai_speed_order') openCompanionApp();
+    else if (item.anchor === 'vipcard') void openMembershipCard();
+    else if (hasLink(item.uri)) void CommonUtils.launchURL(item.uri);
+  };
+  return (
+    <div className="home-tiles" style={{ gridTemplateColumns: `repeat(${tilesPerRow}, ${tile}px)` }}>
+      {block.items.map((item, i) => (
+        <button key={`${item.id}#${i}`} type="button" className="home-tile" style={{ height: tile }} aria-label={nameOf(item, S.of().homeLinkTile)} onClick={() => tap(item)}>
+          <NetworkImageWrapper url={item.thumbnail} width="100%" height="100%" fit="cover" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Loads the block feed once; the overlay shows from the first frame and goes on every outcome. */
+function useHomeFeed(): { blocks: BannerModel[]; isLoading: boolean } {
+  const [blocks, setBlocks] = useState<BannerModel[]>([]);
+  const [isLoading, setLoading] = useState(true);
   useEffect(() => {
     const page = pageLife();
+    const stop = (): void => void page.ifOpen(() => setLoading(false));
+    void guarded(
+      page,
+      async () => {
+        try {
+          const feed = await getRootBlocks();
+          page.ifOpen(() => {
+            setLoading(false);
+            setBlocks(feed);
+          });
+        } catch (e) {
+          if (!(e instanceof ShapeError)) throw e;
+          // An unreadable feed keeps what the page shows; the member can still use the tab.
+          logger.warn('home feed unreadable', e);
+          stop();
+        }
+      },
+      stop,
+    );
+    return page.close;
+  }, []);
+  return { blocks, isLoading };
+}
+
+/** The home tab: the member service's banners and link tiles. */
+export function AiHomePage(): ReactElement {
+  const { width } = useScreenSize();
+  const layout = feedLayout(width);
+
+  useEffect(() => {
+    const page = pageLife();
+    if (SPUtils.getToken() !== undefined && getTokenUpdate()) void updateToken();
     // The stored display flag first, so a character switched off earlier stays off.
     void loadConciergeScenes(page, { restoreDisplayFlag: true });
     return page.close;
   }, []);
+  const { blocks, isLoading } = useHomeFeed();
+  const { top, list } = splitFeed(blocks);
+  const t = S.of();
+
   return (
-    <PageScaffold appBar={<TabAppBar />}>
-      <ConciergeOverlay type={SceneTag.home} />
-    </PageScaffold>
+    <div className="ion-page">
+      <TabAppBar />
+      <IonContent scrollY={false}>
+        <div className="home-column">
+          <h2 className="home-title">
+            <span className="home-title-main">{t.homePickUp}</span>
+            <span className="home-title-sub">{t.homePickUpSubtitle}</span>
+          </h2>
+          {top !== undefined && <BannerCarousel block={top} height={layout.topCarousel} />}
+          <div className="home-gap" />
+          <div className="home-list" data-testid="home-list">
+            <div className="home-list-content">
+              {list.map((block, i) =>
+                block.anchor === BANNER_ANCHOR ? (
+                  <BannerCarousel key={`${block.id}#${i}`} block={block} height={layout.carouselEntry} />
+                ) : (
+                  <TileGrid key={`${block.id}#${i}`} block={block} tile={layout.tile} tilesPerRow={layout.tilesPerRow} />
+                ),
+              )}
+            </div>
+          </div>
+          {isLoading && (
+            <div className="home-loading" data-testid="home-loading">
+              <LoadingIndicator />
+            </div>
+          )}
+        </div>
+        <ConciergeOverlay type={SceneTag.home} />
+      </IonContent>
+    </div>
   );
 }
