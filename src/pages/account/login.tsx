@@ -13,6 +13,9 @@ import { ForgetPasswordPage } from './forget_pwd';
 import { passwordLogin } from './password_login';
 import './login.css';
 
+// What both fields share: no corrections or capitals forced on an address or a password.
+const FIELD = { className: 'login-field', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
+
 /** What `LoginPage` closes with after a login. */
 export const LOGIN_RESULT = 'login';
 
@@ -66,14 +69,11 @@ export function LoginPage(): ReactElement {
       <div className="login-column">
         <div className="login-list">
           <input
-            className="login-field"
+            {...FIELD}
             type="email"
             inputMode="email"
             enterKeyHint="next"
             autoComplete="username"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellCheck={false}
             placeholder={t.loginHintEmailPlaceholder}
             aria-label={t.loginHintEmailPlaceholder}
             value={email}
@@ -86,13 +86,10 @@ export function LoginPage(): ReactElement {
           <div className="login-password-row">
             <input
               ref={passwordField}
-              className="login-field"
+              {...FIELD}
               type={passwordHidden ? 'password' : 'text'}
               enterKeyHint="done"
               autoComplete="current-password"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellCheck={false}
               placeholder={t.loginHintPWDPlaceholder}
               aria-label={t.loginHintPWDPlaceholder}
               value={password}
