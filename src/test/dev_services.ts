@@ -6,8 +6,8 @@ import { server } from './msw';
 import { testSettings } from './stand_in_settings';
 
 /**
- * The stand-in services behind the unit tests' mock server: the member service's and the postal-code
- * lookup's requests go to dev-services itself, whose request log then shows what it received.
+ * The stand-in services behind the unit tests' mock server: the member service's, the AI service's
+ * member records' and the postal-code lookup's requests go to dev-services itself, whose request log then shows what it received.
  * A test file that uses it mocks dev-services' settings with `devServicesEnv` (dev_services_env.ts).
  */
 
@@ -26,7 +26,12 @@ function forward(from: string, to: string) {
 /** Starts from dev-services' seed and sends this test's member and postal-code requests there. */
 export function useDevServices(): void {
   resetAll();
-  server.use(forward(testSettings.memberBaseUrl, '/member'), forward(settings.geoUrl, '/geo/api/json'));
+  server.use(
+    forward(testSettings.memberBaseUrl, '/member'),
+    forward(`${testSettings.aiBaseUrl}/v1/getuserinfo`, '/ai/v1/getuserinfo'),
+    forward(`${testSettings.aiBaseUrl}/v1/postuserinfo`, '/ai/v1/postuserinfo'),
+    forward(settings.geoUrl, '/geo/api/json'),
+  );
 }
 
 /** The requests dev-services received at `path` ("/member/users"), in order. */
