@@ -70,12 +70,50 @@ test('the guide splits its page into a carousel, a quarter for the text and a 40
   expect(text.y).toBeCloseTo(carousel.y + carousel.height, 0);
 
   // The arrows sit level with the explanation: (H - 140) / 3 * 0.5 - 20 from the bottom, 10 from the side.
-  const next = await box('.guide-arrow');
+  const next = await box('.guide-arrow-icon');
   expect(H - (next.y + next.height)).toBeCloseTo(((H - 140) / 3) * 0.5 - 20, 0);
   expect(W - (next.x + next.width)).toBeCloseTo(10, 0);
+  expect([next.width, next.height]).toEqual([24, 24]);
+  // The skip link's label stands centred where a 36-high link 10 from the corner has it.
   const skip = await box('.guide-skip');
-  expect(H - (skip.y + skip.height)).toBeCloseTo(10, 0);
+  expect(H - (skip.y + skip.height / 2)).toBeCloseTo(10 + 36 / 2, 0);
   expect(W - (skip.x + skip.width)).toBeCloseTo(10, 0);
+
+  // Each control takes taps on at least 44 × 44 around what it draws.
+  await page.getByRole('button', { name: '次へ' }).click();
+  await expect(page.getByRole('button', { name: '前へ' })).toBeVisible();
+  for (const name of ['前へ', '次へ', 'スキップ']) {
+    const target = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(target.width, target.height), name).toBeGreaterThanOrEqual(44);
+  }
+  const icon = await box('.guide-arrow-icon');
+  const hit = (await page.getByRole('button', { name: '前へ' }).boundingBox())!;
+  expect([icon.x - hit.x, icon.y - hit.y]).toEqual([10, 10]);
+});
+
+test('every app bar is 44 high, its buttons take taps on 44 × 44, and the tab tiles are equal', async ({ page }) => {
+  await startWith(page, { first: 'false' });
+  await page.goto('/');
+  const home = page.locator('[data-tab="0"]');
+  await expect(home.getByRole('button', { name: '設定' })).toBeVisible();
+  const tabBar = (await home.locator('ion-header').boundingBox())!;
+  for (const name of ['ヘルプ', '設定']) {
+    const target = (await home.getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(target.width, target.height), name).toBeGreaterThanOrEqual(44);
+  }
+  const tiles = await Promise.all([0, 1, 2, 3].map(async (i) => (await page.getByRole('tab').nth(i).boundingBox())!.width));
+  expect(tiles.every((w) => Math.abs(w - 390 / 4) < 0.01)).toBe(true);
+  const divider = await page.getByRole('tab').nth(1).evaluate((el) => `${getComputedStyle(el).borderLeftWidth} ${getComputedStyle(el).borderLeftColor}`);
+  // Chromium draws the half-pixel divider at least one pixel wide.
+  expect(divider).toMatch(/^(0\.5|1)px rgb\(158, 158, 158\)$/);
+
+  await home.getByRole('button', { name: '設定' }).click();
+  const settingsBar = page.locator('ion-header').filter({ has: page.getByRole('button', { name: '戻る' }) });
+  await expect(settingsBar).toBeVisible();
+  const pageBar = (await settingsBar.boundingBox())!;
+  expect([tabBar.height, pageBar.height]).toEqual([44, 44]);
+  const back = (await settingsBar.getByRole('button', { name: '戻る' }).boundingBox())!;
+  expect([back.width, back.height]).toEqual([44, 44]);
 });
 
 // Below a 350-wide column the explanations take the small type and narrower margins.
