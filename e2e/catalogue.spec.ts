@@ -78,4 +78,55 @@ test.describe('product tiles and coordinate card', () => {
     await expect(viewer).toBeHidden();
     await expect(page.getByRole('button', { name: 'コーディネイト画像' })).toBeVisible();
   });
+
+  /** The viewer's picture box and the sizes its zoom reaches, in page pixels. */
+  async function viewerFigures(page: import('@playwright/test').Page) {
+    const viewer = page.getByTestId('photo-browser');
+    const picture = viewer.locator('.swiper-slide-active img');
+    await expect(picture).toBeVisible();
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+    return viewer.evaluate((el) => {
+      const img = el.querySelector<HTMLImageElement>('.swiper-slide-active img')!;
+      const box = img.getBoundingClientRect();
+      const swiper = (el.querySelector('.swiper') as unknown as { swiper: { params: { zoom: { minRatio: number } } } }).swiper;
+      const maxRatio = Number(img.closest('[data-swiper-zoom]')?.getAttribute('data-swiper-zoom'));
+      return {
+        natural: [img.naturalWidth, img.naturalHeight],
+        box: [Math.round(box.width), Math.round(box.height)],
+        smallest: Math.round(box.width * swiper.params.zoom.minRatio),
+        largest: Math.round(box.width * maxRatio),
+      };
+    });
+  }
+
+  test('the photo viewer fits a picture to the page and zooms it between 0.3 and 1.1 times its own size', async ({ page }) => {
+    await page.goto(HARNESS);
+    // A small picture grows to the page and cannot grow further: 1.1 times its own size is smaller.
+    await page.getByRole('button', { name: 'small picture' }).click();
+    expect(await viewerFigures(page)).toEqual({ natural: [300, 300], box: [390, 390], smallest: 90, largest: 390 });
+    await page.getByTestId('photo-browser').click();
+    await expect(page.getByTestId('photo-browser')).toBeHidden();
+
+    // The coordinate picture shrinks to the page, and zooms from 0.3 to 1.1 times its 900 × 1200.
+    await page.getByRole('button', { name: 'コーディネイト画像' }).click();
+    expect(await viewerFigures(page)).toEqual({ natural: [900, 1200], box: [390, 520], smallest: 270, largest: 990 });
+  });
 });
+
+for (const { width, least } of [
+  { width: 390, least: 370 },
+  { width: 800, least: 580 },
+]) {
+  test.describe(`on a screen ${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test(`the coordinate card's picture box is at least ${least} wide`, async ({ page }) => {
+      await page.goto(HARNESS);
+      const picture = page.getByRole('button', { name: 'コーディネイト画像' });
+      await expect(picture.getByTestId('image-placeholder')).toHaveCount(0);
+      const box = (await picture.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(least);
+      expect(box.height).toBeGreaterThanOrEqual(110);
+    });
+  });
+}

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '../../src/init/theme.css';
 import { BLACK_87, ItemColorMenu, ItemMenu, ItemMenuModel } from '../../src/components/item_menu';
 import { ItemRecommend } from '../../src/components/item_recommend';
+import { FadeRoute, ZqPhotoBrowser } from '../../src/components/zq_photo_browser';
 import { NavigatorHost } from '../../src/init/navigator';
 import { Store, useStores, useWatch } from '../../src/init/store';
 import { Product, RecommentResult } from '../../src/models/product';
@@ -75,6 +76,9 @@ function Harness(): ReactElement {
       <div style={{ maxWidth: COLUMN, margin: '0 auto', background: '#FFFFFF' }}>
         <ItemRecommend result={coordinate} onOpenProduct={setOpened} />
         {opened !== undefined && <p role="status">product {opened}</p>}
+        <button type="button" onClick={() => void FadeRoute(<ZqPhotoBrowser images={['assets/image/menu_p.png']} index={0} />).result}>
+          small picture
+        </button>
         {buildProductList(Math.min(width, COLUMN), products, (i) => setOpened(products[i].id ?? ''), {
           onClickLensLike: (i) => rate(i, 'isLensLike'),
           onClickLensHate: (i) => rate(i, 'isLensHate'),

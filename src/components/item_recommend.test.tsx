@@ -36,14 +36,4 @@ describe('ItemRecommend', () => {
     await renderCard(coordinateJson({ coordinate_items: [] }));
     expect(within(screen.getByTestId('coordinate-items')).queryAllByRole('button')).toEqual([]);
   });
-
-  it.each([
-    [390, '370px'],
-    [800, '580px'],
-  ])('on a screen %i wide keeps the picture box at least %s wide', async (width, minWidth) => {
-    vi.stubGlobal('innerWidth', width);
-    await renderCard(coordinateJson());
-    expect(screen.getByRole('button', { name: 'コーディネイト画像' }).style.minWidth).toContain(minWidth);
-    vi.unstubAllGlobals();
-  });
 });

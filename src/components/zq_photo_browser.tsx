@@ -103,11 +103,14 @@ function ProgressRing({ progress }: { progress: number }): ReactElement {
 function PhotoPage({ url, onMinRatio }: { url: string; onMinRatio: (min: number) => void }): ReactElement {
   const { src, progress } = usePicture(url);
   const [maxRatio, setMaxRatio] = useState(1);
+  // The picture's size fitted inside the page: a small picture grows to the page, a large one shrinks.
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const fit = (img: HTMLImageElement) => {
     const page = img.closest('.swiper-slide');
     if (page === null || img.naturalWidth === 0 || img.naturalHeight === 0) return;
     const fitted = Math.min(page.clientWidth / img.naturalWidth, page.clientHeight / img.naturalHeight);
     if (!(fitted > 0)) return;
+    setSize({ width: img.naturalWidth * fitted, height: img.naturalHeight * fitted });
     setMaxRatio(Math.max(1, MAX_SCALE / fitted));
     onMinRatio(Math.min(1, MIN_SCALE / fitted));
   };
@@ -116,7 +119,7 @@ function PhotoPage({ url, onMinRatio }: { url: string; onMinRatio: (min: number)
       {src === undefined ? (
         progress !== undefined && <ProgressRing progress={progress} />
       ) : (
-        <img className="zq-photo-picture" src={src} alt="" onLoad={(e) => fit(e.currentTarget)} />
+        <img className="zq-photo-picture" src={src} alt="" onLoad={(e) => fit(e.currentTarget)} style={size} />
       )}
     </div>
   );
