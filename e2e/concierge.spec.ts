@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SCENE_TEXTS } from '../dev-services/fixtures/concierge';
+import { SCENE_TEXTS, scenesOf } from '../dev-services/fixtures/concierge';
+import { devEnv } from '../dev-services/env';
 import { SERVICES } from './env';
 
 const HOME_TAB = 0;
@@ -148,5 +149,67 @@ test.describe('concierge', () => {
     await expect(character(page, HOME_TAB).locator('img')).toHaveAttribute('src', /\/concierge\/mina\//);
     await character(page, HOME_TAB).click();
     await expect(bubble(page)).toHaveText(sentencesOf('home', 2));
+  });
+
+  /** The home scene of role 1, saying only `sentence`. */
+  async function homeSays(request: import('@playwright/test').APIRequestContext, sentence: string): Promise<void> {
+    const scenes = scenesOf(devEnv.cdnBaseUrl, 1)!.map((s) => (s.tag === 'home' ? { ...s, statement_list: [sentence] } : s));
+    await request.post(`${SERVICES}/__next`, { data: { method: 'GET', path: '/concierge/api/v2/concierge/scenes', status: 200, body: { data: scenes } } });
+  }
+
+  /** The bubble's drawn outline and the character's picture, in screen pixels. */
+  async function boxes(page: Page) {
+    const outline = (await bubble(page).locator('svg path').first().boundingBox())!;
+    const picture = (await character(page, HOME_TAB).boundingBox())!;
+    return { outline, picture };
+  }
+
+  test('measures a sentence in its own font at its first showing: fourteen characters take one line', async ({ page, request }) => {
+    await homeSays(request, 'ようこそ、本日もお待ちしてお');
+    await openHome(page);
+    await character(page, HOME_TAB).click();
+    await expect(bubble(page)).toHaveText('ようこそ、本日もお待ちしてお');
+    // One 20-high line plus the 50 of a bubble above the character (its arrow included), once grown in.
+    await expect.poll(async () => Math.round((await boxes(page)).outline.height)).toBe(70);
+    const lines = await bubble(page).locator('p').evaluate((p) => Math.round(p.getBoundingClientRect().height / 20));
+    expect(lines).toBe(1);
+    expect(await page.evaluate(() => document.fonts.check('15px "Kosugi Maru"'))).toBe(true);
+  });
+
+  test('stands the bubble beside the character before and after a touch drag', async ({ page, request }) => {
+    await homeSays(request, 'こんにちは。');
+    await openHome(page);
+    await character(page, HOME_TAB).click();
+    await expect(bubble(page)).toBeVisible();
+    // The layout counts the bubble's row 120 below the character's place from the screen's top, where a
+    // phone's status and app bars (88) stand above the place: the row starts 32 below the character's top.
+    const ROW_BELOW_TOP = 120 - 88;
+    // At the default place the bubble stands above, its arrow's tip that far down the character.
+    await expect.poll(async () => Math.round((await boxes(page)).outline.height)).toBe(70);
+    let { outline, picture } = await boxes(page);
+    expect(Math.round(outline.y + outline.height - picture.y)).toBe(ROW_BELOW_TOP);
+    expect(outline.x).toBeLessThan(picture.x + picture.width / 2);
+    expect(outline.x + outline.width).toBeGreaterThan(picture.x + picture.width / 2);
+    await bubble(page).click();
+    await expect(bubble(page)).toBeHidden();
+
+    // A touch drag to the right edge: the bubble then stands to the left, its row as far down.
+    const start = (await character(page, HOME_TAB).boundingBox())!;
+    const [endX, endY] = [340, 300];
+    const session = await page.context().newCDPSession(page);
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', start.x + 60, start.y + 80);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', start.x + 60 + (i * (endX - start.x - 60)) / 10, start.y + 80 + (i * (endY - start.y - 80)) / 10);
+    await touch('touchEnd', endX, endY);
+    await expect.poll(async () => Math.round((await character(page, HOME_TAB).boundingBox())!.x)).toBe(endX - 60);
+
+    await character(page, HOME_TAB).click();
+    await expect(bubble(page)).toBeVisible();
+    await expect.poll(async () => Math.round((await boxes(page)).outline.y - (await boxes(page)).picture.y)).toBe(ROW_BELOW_TOP);
+    ({ outline, picture } = await boxes(page));
+    // The arrow's tip points into the character's box from its left.
+    expect(outline.x + outline.width).toBeGreaterThan(picture.x);
+    expect(outline.x + outline.width).toBeLessThanOrEqual(picture.x + 20);
   });
 });

@@ -126,6 +126,14 @@ describe('CartoonImage', () => {
     expect(random).toHaveBeenCalledTimes(3);
   });
 
+  it('draws the first sentence from the scene it speaks for when the scenes arrive after it starts', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.9);
+    const { rerender } = render(<CartoonImage type="home" items={[]} />);
+    rerender(<CartoonImage type="home" items={[scene('home', ['一つ目', '二つ目', '三つ目'])]} />);
+    tap(screen.getByTestId('concierge'));
+    expect(screen.getByText('三つ目')).toBeInTheDocument();
+  });
+
   it('always says the only sentence, and an empty bubble for a scene without sentences', async () => {
     const random = vi.spyOn(Math, 'random');
     const { unmount } = render(<CartoonImage type="home" items={[scene('home', [7])]} />);

@@ -7,7 +7,7 @@ import { PHONE_TOP_BARS } from '../values/layout';
 import { EventCommandType, eventBus } from '../utils/event_bus';
 import { pageLife, type PageLife } from '../utils/page_life';
 import { useScreenSize, type ScreenSize } from '../utils/screen';
-import { TextUtils } from '../utils/TextUtils';
+import { bubbleFontLoaded, loadBubbleFont, TextUtils } from '../utils/TextUtils';
 import {
   BubbleText,
   BubbleView,
@@ -93,6 +93,8 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
   // Bumped at every showing and dismissal: a hide check or removal acts only while its number is the latest.
   const showCount = useRef(0);
   const sentenceIndex = useRef<number | undefined>(undefined);
+  // The scene the index was drawn for: scenes often arrive after the view starts.
+  const drawnFor = useRef<Concierge | undefined>(undefined);
   const latest = useRef({ scene, bubble, place: conciergePlace(offset, screen) });
   const character = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
@@ -111,6 +113,7 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
   }, []);
 
   const chooseSentence = useCallback((): void => {
+    drawnFor.current = latest.current.scene;
     sentenceIndex.current = drawSentence(latest.current.scene);
   }, []);
 
@@ -127,6 +130,7 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
     const current = latest.current;
     const mine = ++showCount.current;
     const list = current.scene?.statementList;
+    if (drawnFor.current !== current.scene) chooseSentence();
     let index = sentenceIndex.current ?? 0;
     if (list === undefined || index >= list.length) index = 0;
     sentenceIndex.current = index;
@@ -138,7 +142,7 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
     later(BUBBLE_SHOW_MS, () => {
       if (showCount.current === mine) hide();
     });
-  }, [hide, later]);
+  }, [chooseSentence, hide, later]);
 
   const dismiss = useCallback((): void => {
     showCount.current += 1;
@@ -148,6 +152,8 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
   useEffect(() => {
     const page = pageLife();
     life.current = page;
+    // Loaded early, so that the first bubble is measured in its own font.
+    void loadBubbleFont();
     const pending = timers.current;
     if (sentenceIndex.current === undefined) chooseSentence();
     const cue = CUES[type];
@@ -259,7 +265,20 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
   );
 }
 
+/** True once the bubble font has loaded; the bubble is measured again then. */
+function useBubbleFont(): boolean {
+  const [loaded, setLoaded] = useState(bubbleFontLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    const view = pageLife();
+    void loadBubbleFont().then(() => view.ifOpen(() => setLoaded(true)));
+    return view.close;
+  }, [loaded]);
+  return loaded;
+}
+
 function BubbleLayer({ bubble, screen, place, onDismiss }: { bubble: Bubble; screen: ScreenSize; place: Offset | undefined; onDismiss: () => void }): ReactElement {
+  useBubbleFont();
   // A tag without a scene inserts an empty layer that lets touches through until its hide check.
   if (bubble.sentence === undefined) return <div className="concierge-empty-layer" />;
   const text = bubble.sentence;

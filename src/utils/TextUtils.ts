@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 /** The concierge bubble's text: white KosugiMaru 15 on 20-pixel lines, at most 29 lines. */
 export const BUBBLE_FONT_FAMILY = 'KosugiMaru, "Kosugi Maru", sans-serif';
 export const BUBBLE_FONT_SIZE = 15;
@@ -10,6 +12,9 @@ export interface TextSize {
 }
 
 type Measure = (text: string) => number;
+
+/** The smallest length the browser's layout tells apart. */
+const LAYOUT_UNIT = 1 / 64;
 
 // Ideographs, kana, full-width forms and CJK punctuation: each may start a new line on its own.
 const WIDE = /[\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/u;
@@ -60,6 +65,8 @@ function splitWord(word: string, maxWidth: number, width: Measure): string[] {
 
 /** The widths of the lines that `text` wraps into at `maxWidth`, greedily, as the bubble lays it out. */
 export function wrapLines(text: string, maxWidth: number, width: Measure = measurer()): number[] {
+  // The page lays text out in 1/64 px; a line a hair wider than the box still fits there.
+  maxWidth += LAYOUT_UNIT;
   const lines: number[] = [];
   for (const paragraph of text.split('\n')) {
     let line = '';
@@ -78,6 +85,33 @@ export function wrapLines(text: string, maxWidth: number, width: Measure = measu
     lines.push(width(line.trimEnd()));
   }
   return lines;
+}
+
+/** The bundled face of the bubble font, as the font file declares it. */
+const BUNDLED_FACE = `${BUBBLE_FONT_SIZE}px "Kosugi Maru"`;
+
+let fontLoad: Promise<void> | undefined;
+
+/**
+ * Loads the bundled bubble font, once; the text is measured in it, not in a fallback font. A browser
+ * that cannot load it (or has no font loading) settles all the same and measures with what it has.
+ */
+export function loadBubbleFont(): Promise<void> {
+  fontLoad ??= typeof document === 'undefined' || document.fonts === undefined
+    ? Promise.resolve()
+    : document.fonts.load(BUNDLED_FACE).then(
+        () => {
+          // The measuring canvas takes the font anew, now that the face is there.
+          measure = undefined;
+        },
+        (e: unknown) => logger.warn('bubble font not loaded', e),
+      );
+  return fontLoad;
+}
+
+/** True once the bundled bubble font is ready for measuring. */
+export function bubbleFontLoaded(): boolean {
+  return typeof document === 'undefined' || document.fonts === undefined || document.fonts.check(BUNDLED_FACE);
 }
 
 export class TextUtils {
