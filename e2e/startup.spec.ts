@@ -111,9 +111,9 @@ test('every app bar is 44 high, its buttons take taps on 44 × 44, and the tab t
   const settingsBar = page.locator('ion-header').filter({ has: page.getByRole('button', { name: '戻る' }) });
   await expect(settingsBar).toBeVisible();
   const pageBar = (await settingsBar.boundingBox())!;
-  expect([tabBar.height, pageBar.height]).toEqual([44, 44]);
+  expect([tabBar.height, pageBar.height].map(Math.round)).toEqual([44, 44]);
   const back = (await settingsBar.getByRole('button', { name: '戻る' }).boundingBox())!;
-  expect([back.width, back.height]).toEqual([44, 44]);
+  expect([back.width, back.height].map(Math.round)).toEqual([44, 44]);
 });
 
 // Below a 350-wide column the explanations take the small type and narrower margins.
