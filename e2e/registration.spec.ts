@@ -153,3 +153,19 @@ test('the registration road keeps to the content column on a wide screen and its
   await page.getByRole('button', { name: '次へ', exact: true }).click();
   await expect(page.getByText('内容を入力してください')).toBeVisible();
 });
+
+test('a name typed through the input method keeps its reading while composed and its characters up to twenty', async ({ page }) => {
+  await page.goto('/register/step1');
+  const family = page.getByRole('textbox', { name: '姓' });
+  await family.click();
+  // Chromium's own input method events, as a Japanese keyboard sends them.
+  const ime = await page.context().newCDPSession(page);
+  const reading = 'かみのやまだいおうじょうぐうたかまがはらのみや'; // 23 kana
+  for (let n = 1; n <= reading.length; n++) await ime.send('Input.imeSetComposition', { text: reading.slice(0, n), selectionStart: n, selectionEnd: n });
+  await expect(family).toHaveValue(reading);
+  await ime.send('Input.insertText', { text: '上ノ山大王上宮高天原宮' });
+  await expect(family).toHaveValue('上ノ山大王上宮高天原宮');
+  await ime.send('Input.imeSetComposition', { text: 'ひがし'.repeat(5), selectionStart: 15, selectionEnd: 15 });
+  await ime.send('Input.insertText', { text: '東'.repeat(15) });
+  await expect(family).toHaveValue(`上ノ山大王上宮高天原宮${'東'.repeat(9)}`);
+});
