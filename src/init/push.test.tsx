@@ -7,8 +7,8 @@ import { HomePage } from '../pages/shell/home';
 import type { PushMessage } from '../platform/firebase';
 import type { LocalNotice } from '../platform/notifications';
 import { renderApp, renderWithApp, routesAboveRoot } from '../test/harness';
+import { AIServerUtils } from '../utils/AIServerUtils';
 import { FCM, nextNotificationId, resetPushForTests, startPushOnce, XNotification } from './push';
-import { syncMemberPushToken } from './push_targets';
 
 // Fakes of the two adapters: what the app asked of them, and the listeners it left.
 const fake = vi.hoisted(() => ({
@@ -55,7 +55,7 @@ vi.mock('../platform/notifications', () => ({
   },
 }));
 
-vi.mock('./push_targets', () => ({ syncMemberPushToken: vi.fn() }));
+vi.mock('../utils/AIServerUtils', () => ({ AIServerUtils: { checkUserInfo: vi.fn(async () => undefined) } }));
 
 // A stand-in product page, opened on the app's navigator as the real one is.
 vi.mock('../pages/product/product_detail', async () => {
@@ -84,7 +84,7 @@ function clearFake(): void {
 beforeEach(() => {
   clearFake();
   resetPushForTests();
-  vi.mocked(syncMemberPushToken).mockClear();
+  vi.mocked(AIServerUtils.checkUserInfo).mockClear();
 });
 
 describe('startPushOnce', () => {
@@ -141,18 +141,18 @@ describe('FCM.init', () => {
   it('syncs the member record with the token and each new one while a member is logged in', async () => {
     await renderApp({ prefs: { user: member } });
     await FCM.init();
-    expect(syncMemberPushToken).toHaveBeenCalledTimes(1);
-    expect(syncMemberPushToken).toHaveBeenLastCalledWith(expect.objectContaining({ uid: member.uid }), 'push-token');
+    expect(AIServerUtils.checkUserInfo).toHaveBeenCalledTimes(1);
+    expect(AIServerUtils.checkUserInfo).toHaveBeenLastCalledWith(expect.objectContaining({ uid: member.uid }), 'push-token');
     fake.refresh[0]('renewed-token');
-    expect(syncMemberPushToken).toHaveBeenCalledTimes(2);
-    expect(syncMemberPushToken).toHaveBeenLastCalledWith(expect.objectContaining({ uid: member.uid }), 'renewed-token');
+    expect(AIServerUtils.checkUserInfo).toHaveBeenCalledTimes(2);
+    expect(AIServerUtils.checkUserInfo).toHaveBeenLastCalledWith(expect.objectContaining({ uid: member.uid }), 'renewed-token');
   });
 
   it('syncs nothing while nobody is logged in', async () => {
     await renderApp();
     await FCM.init();
     fake.refresh[0]('renewed-token');
-    expect(syncMemberPushToken).not.toHaveBeenCalled();
+    expect(AIServerUtils.checkUserInfo).not.toHaveBeenCalled();
   });
 });
 

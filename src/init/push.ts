@@ -1,7 +1,7 @@
-import { syncMemberPushToken } from './push_targets';
 import { Store } from './store';
 import { parseJson, toJsonText } from '../models/json';
 import { openProductDetail } from '../pages/product/product_detail';
+import { AIServerUtils } from '../utils/AIServerUtils';
 import { logger } from '../utils/logger';
 import { isPhone } from '../platform/detection';
 import { firebase, readPushData, type PushMessage } from '../platform/firebase';
@@ -88,7 +88,7 @@ export class FCM {
 
   private static sendTokenToServer(token: string | undefined): void {
     const user = Store.stores.infoStore.user;
-    if (token !== undefined && token !== '' && user !== undefined) syncMemberPushToken(user, token);
+    if (token !== undefined && token !== '' && user !== undefined) void AIServerUtils.checkUserInfo(user, token);
   }
 
   private static requestNotificationPermission(): Promise<void> {
