@@ -4,8 +4,7 @@ import type { Result } from '../models/product';
 import { useScreenSize } from '../utils/screen';
 import { COLORS } from '../values/colors';
 import { ItemMenu, ItemMenuModel } from './item_menu';
-import { NetworkImageWrapper } from './small_views';
-import { FadeRoute, ZqPhotoBrowser } from './zq_photo_browser';
+import { ZoomablePicture } from './zq_photo_browser';
 import './item_recommend.css';
 
 const WIDE_SCREEN = 600;
@@ -22,24 +21,16 @@ export const NO_ITEM_ID = '0';
 export function ItemRecommend({ result, onOpenProduct }: { result: Result; onOpenProduct: (id: string) => void }): ReactElement {
   const { width: screenWidth } = useScreenSize();
   const minWidth = screenWidth > WIDE_SCREEN ? WIDE_PICTURE_MIN_WIDTH : screenWidth - PICTURE_SCREEN_INSET;
-  const openPicture = () => void FadeRoute(<ZqPhotoBrowser images={[result.imageUrl]} index={0} />).result;
   return (
     <div className="item-recommend">
       <article className="item-recommend-card">
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={S.of().coordinatePicture}
+        <ZoomablePicture
+          url={result.imageUrl}
+          label={S.of().coordinatePicture}
           className="item-recommend-picture"
-          onClick={openPicture}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') openPicture();
-          }}
           // The box is as wide as the screen allows, capped by the card around it.
           style={{ minWidth: `min(${minWidth}px, 100%)` }}
-        >
-          <NetworkImageWrapper url={result.imageUrl} width="100%" />
-        </div>
+        />
         <div data-testid="coordinate-items" className="item-recommend-items">
           {result.coordinateItems.map((item, i) => (
             <ItemMenu

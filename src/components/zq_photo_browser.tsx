@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { Pagination, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide, type SwiperClass } from 'swiper/react';
 import 'swiper/css';
@@ -8,6 +8,7 @@ import { Navigator, useRoute, type RouteHandle } from '../init/navigator';
 import { assetUrl } from '../utils/assets';
 import { logger } from '../utils/logger';
 import { pageLife } from '../utils/page_life';
+import { NetworkImageWrapper } from './small_views';
 import './zq_photo_browser.css';
 
 /** The zoom range, in multiples of the picture's own size. */
@@ -20,6 +21,29 @@ const RING_STROKE = 2;
 const DOTS = 'zq-photo-dots';
 const BULLET = 'zq-photo-dot';
 const BULLET_ACTIVE = 'zq-photo-dot-active';
+
+/**
+ * A picture that opens full screen in the photo viewer at a tap (or Enter); `style` takes the box's
+ * run-time sizes.
+ */
+export function ZoomablePicture({ url, label, className, style }: { url: string; label: string; className?: string; style?: CSSProperties }): ReactElement {
+  const open = () => void FadeRoute(<ZqPhotoBrowser images={[url]} index={0} />).result;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={className ? `zoomable-picture ${className}` : 'zoomable-picture'}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open();
+      }}
+      style={style}
+    >
+      <NetworkImageWrapper url={url} width="100%" />
+    </div>
+  );
+}
 
 /** Opens `page` in a route that fades in and out over a dark backdrop. */
 export function FadeRoute<T = unknown>(page: ReactElement): RouteHandle<T> {

@@ -1,14 +1,160 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { showModalBottomSheetCustom } from '../../components/bottom_sheet';
 import { ConciergeOverlay } from '../../components/cartoon_image';
-import { PageScaffold } from '../../components/simple_page';
-import { TabAppBar } from '../shell/tab_app_bar';
+import { LoadingIndicator } from '../../components/small_views';
+import { S } from '../../i18n/S';
+import { Navigator } from '../../init/navigator';
+import { useStores } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
+import { useGenderData } from '../../state/gender_data';
+import { AI_MODE, FREE_MODE, RecommendTab, type RecommendMode, type StartMap } from '../../state/recommend_tab';
+import { loadConciergeScenes } from '../../state/scene_load';
+import { fetchData, hasGenderChoice } from '../../state/styling_load';
+import { getTokenUpdate, updateToken } from '../../state/token_refresh';
+import { assetUrl } from '../../utils/assets';
+import { EventCommand, EventCommandType, eventBus } from '../../utils/event_bus';
+import { SPUtils } from '../../utils/SPUtils';
+import { COLORS } from '../../values/colors';
+import { LoginPage } from '../account/login';
+import { TabAppBar } from '../shell/tab_app_bar';
+import { FreeListView, RecommendListView } from './recommend_results';
+import { RecommendFreeMenu } from './styling_menu_stand_in';
+import './recommend_free_home.css';
 
-/** The outfit recommendation tab. */
-export function RecommendFreeHomePage(): ReactElement {
+/** What the login page closes with after a login. */
+const LOGIN_RESULT = 'login';
+
+/** The switch's two modes, by `function`; only the titles show. */
+const SHOW_TYPES = [
+  { id: '1', title: 'AIがコーディネイト', slug: 'recommend' },
+  { id: '2', title: '自分でコーディネイト', slug: 'free' },
+] as const;
+
+/** The concierge scene of each mode, before and after a result. */
+const SCENES: Readonly<Record<RecommendMode, { before: string; after: string }>> = {
+  [AI_MODE]: { before: SceneTag.coordinateBefore, after: SceneTag.coordinateAfter },
+  [FREE_MODE]: { before: SceneTag.freeBefore, after: SceneTag.freeAfter },
+};
+const ALL_SCENES = [SceneTag.coordinateBefore, SceneTag.coordinateAfter, SceneTag.freeBefore, SceneTag.freeAfter];
+
+function ModeSwitch({ mode, onChange }: { mode: RecommendMode; onChange: (mode: RecommendMode) => void }): ReactElement {
   return (
-    <PageScaffold appBar={<TabAppBar />}>
-      <ConciergeOverlay type={SceneTag.coordinateBefore} />
-    </PageScaffold>
+    <div className="recommend-switch" role="tablist">
+      {SHOW_TYPES.map((type, i) => {
+        const value: RecommendMode = i === 0 ? AI_MODE : FREE_MODE;
+        return (
+          <button key={type.id} type="button" role="tab" aria-selected={mode === value} className="recommend-switch-half" onClick={() => onChange(value)}>
+            {type.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function TipCard({ mode }: { mode: RecommendMode }): ReactElement {
+  const t = S.of();
+  return (
+    <div className="recommend-tip" data-testid="recommend-tip">
+      <h2 className="recommend-tip-title">{mode === AI_MODE ? t.recommendTitle : t.freeTitle}</h2>
+      <p className="recommend-tip-text">{mode === AI_MODE ? t.recommendTip : t.freeTip}</p>
+      <div className="recommend-tip-end" />
+    </div>
+  );
+}
+
+/** The outfit recommendation tab: AI coordinates or a self-assembled one, from the styling menu. */
+export function RecommendFreeHomePage(): ReactElement {
+  const stores = useStores();
+  const genders = useGenderData();
+  const [mode, setMode] = useState<RecommendMode>(AI_MODE);
+  const [tab] = useState(() => new RecommendTab());
+  const view = useSyncExternalStore(tab.subscribe, tab.getSnapshot);
+
+  useEffect(() => {
+    const close = tab.open();
+    const page = tab.life;
+    if (SPUtils.getToken() !== undefined && getTokenUpdate()) {
+      void updateToken().then((renewed) => {
+        if (renewed) void tab.loadFavourites();
+      });
+    } else {
+      void tab.loadFavourites();
+    }
+    void fetchData(page, stores.recommendFreeStroe, tab.setDataLoading);
+    void loadConciergeScenes(page);
+    const stop = eventBus.listen((event) => {
+      if (event.type === EventCommandType.login || event.type === EventCommandType.logout) tab.clearResults();
+      else if (event.type === EventCommandType.mineCommendCollectionUpdate) tab.remark();
+    });
+    return () => {
+      stop();
+      close();
+    };
+  }, [tab, stores]);
+
+  // A cue goes once the result it announces is drawn, so that the character it is for hears it.
+  useEffect(() => {
+    for (const type of tab.takeCues()) eventBus.fire(new EventCommand(type));
+  }, [tab, view.cues]);
+
+  const openMenu = (): void => {
+    // The sheet is modal: the mode stays as it is while it is open.
+    void showModalBottomSheetCustom(<RecommendFreeMenu function={mode} onStart={(map: StartMap) => tab.start(map, mode)} />, {
+      backgroundColor: COLORS.page,
+    });
+  };
+
+  const onHeart = async (index: number): Promise<void> => {
+    if (stores.infoStore.user === undefined) {
+      const result = await Navigator.push<string>(<LoginPage />);
+      if (result === LOGIN_RESULT) void tab.loadFavourites();
+      return;
+    }
+    await tab.toggleSaved(index);
+  };
+
+  const hasResult = mode === AI_MODE ? view.recommendResult !== undefined : view.coordinateImage !== undefined;
+  const visibleScene = hasResult ? SCENES[mode].after : SCENES[mode].before;
+  let content: ReactElement;
+  if (mode === AI_MODE && view.recommendResult !== undefined) {
+    content = <RecommendListView result={view.recommendResult} onHeart={(i) => void onHeart(i)} onMore={() => tab.more()} />;
+  } else if (mode === FREE_MODE && view.coordinateImage !== undefined) {
+    content = <FreeListView image={view.coordinateImage} freeProducts={view.freeProducts} />;
+  } else {
+    content = <TipCard mode={mode} />;
+  }
+
+  return (
+    <div className="ion-page recommend-page">
+      <TabAppBar />
+      <div className="recommend-body">
+        <div className="recommend-column">
+          <div className="recommend-panel">
+            <ModeSwitch mode={mode} onChange={setMode} />
+            <div className="recommend-content">{content}</div>
+          </div>
+          {view.isLoading && (
+            <div className="recommend-loading" data-testid="recommend-loading">
+              <div className="recommend-loading-spinner">
+                <LoadingIndicator />
+              </div>
+              {view.statusMessage !== undefined && <div className="recommend-loading-status">{view.statusMessage}</div>}
+            </div>
+          )}
+          {hasGenderChoice(genders) && (
+            <button type="button" className="recommend-start" aria-label={S.of().startStyling} onClick={openMenu}>
+              <img src={assetUrl('assets/svg/ic_start.svg')} alt="" />
+            </button>
+          )}
+        </div>
+        {ALL_SCENES.map((scene) => (
+          // All four stay mounted, so that the one a cue is for has subscribed before it comes.
+          <div key={scene} className="recommend-concierge" hidden={scene !== visibleScene}>
+            <ConciergeOverlay type={scene} />
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

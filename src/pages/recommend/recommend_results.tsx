@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { ItemMenu, ItemMenuModel } from '../../components/item_menu';
+import { ItemRecommend, NO_ITEM_ID } from '../../components/item_recommend';
+import { NetworkImageWrapper } from '../../components/small_views';
+import { FadeRoute, ZqPhotoBrowser } from '../../components/zq_photo_browser';
+import { S } from '../../i18n/S';
+import type { CoordinateImage, Product, RecommentResult } from '../../models/product';
+import { shownFreeProducts } from '../../state/recommend_tab';
+import { assetUrl } from '../../utils/assets';
+import { COLORS } from '../../values/colors';
+import { openProductDetail } from '../product/product_detail';
+
+const ITEM_TILE = 90;
+const HEART_COLLECTED = 'assets/svg/ic-collected.svg';
+const HEART_EMPTY = 'assets/svg/ic-collect.svg';
+
+/** The AI result: a card per coordinate with its heart, then "もっと見る". */
+export function RecommendListView({ result, onHeart, onMore }: { result: RecommentResult; onHeart: (index: number) => void; onMore: () => void }): ReactElement {
+  const t = S.of();
+  return (
+    <div className="recommend-list" data-testid="recommend-list">
+      {result.coordinates.map((coordinate, i) => (
+        <div className="recommend-list-row" key={`${i}:${coordinate.coordinateRecommendId}:${coordinate.id}`}>
+          <ItemRecommend result={coordinate} onOpenProduct={(id) => void openProductDetail(id)} />
+          <button type="button" className="recommend-heart" aria-label={t.favourite} aria-pressed={coordinate.isCollected} onClick={() => onHeart(i)}>
+            <img src={assetUrl(coordinate.isCollected ? HEART_COLLECTED : HEART_EMPTY)} alt="" />
+          </button>
+        </div>
+      ))}
+      <button type="button" className="recommend-more" onClick={onMore}>
+        {t.updateGroup}
+      </button>
+    </div>
+  );
+}
+
+/** The self-assembled coordinate: the composed picture and the items it was made of. */
+export function FreeListView({ image, freeProducts }: { image: CoordinateImage; freeProducts?: ReadonlyMap<string, Product> }): ReactElement {
+  const openPicture = () => void FadeRoute(<ZqPhotoBrowser images={[image.imageUrl]} index={0} />).result;
+  return (
+    <div className="recommend-free" data-testid="recommend-free">
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={S.of().coordinatePicture}
+        className="recommend-free-picture"
+        onClick={openPicture}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') openPicture();
+        }}
+      >
+        <NetworkImageWrapper url={image.imageUrl} width="100%" />
+      </div>
+      <div className="recommend-free-items" data-testid="free-items">
+        {shownFreeProducts(freeProducts).map((product, i) => (
+          <ItemMenu
+            key={`${i}:${product.id ?? ''}`}
+            width={ITEM_TILE}
+            height={ITEM_TILE}
+            backgroundColor={COLORS.white}
+            selectedColor={COLORS.black87}
+            model={new ItemMenuModel({ title: product.id, imageUrl: product.imageUrl })}
+            isSelected={false}
+            onTap={() => void openProductDetail(product.id ?? NO_ITEM_ID)}
+          />
+        ))}
+      </div>
+      <div className="recommend-free-end" />
+    </div>
+  );
+}
