@@ -99,7 +99,7 @@ describe('AI recommendation polling', () => {
     await seconds(2);
     expect(tab.getSnapshot().statusMessage).toBe('レコメンド実行中');
     await seconds(4);
-    expect(log.polls.map((p) => p.at)).toEqual([0, 2000, 4000, 6000]);
+    expect(log.polls.map((p) => p.at)).toEqual([0, 1, 2, 3].map((n) => n * POLL_INTERVAL_MS));
     expect(tab.getSnapshot().isLoading).toBe(false);
     expect(shownIds()).toEqual(['r-1/c1', 'r-1/c2']);
     expect(tab.takeCues()).toEqual([EventCommandType.overlayRecommend]);

@@ -192,7 +192,7 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
   const side = Math.min(screen.width, CONTENT_MAX_WIDTH);
   const shareButton =
     detail === undefined ? undefined : (
-      <button type="button" className="product-detail-share" aria-label={t.share} onClick={() => void share(life.current, detail)}>
+      <button type="button" className="icon-button product-detail-share" aria-label={t.share} onClick={() => void share(life.current, detail)}>
         <img src={assetUrl('assets/svg/ic-share.svg')} alt="" />
       </button>
     );
@@ -216,7 +216,7 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
             )}
             <button
               type="button"
-              className="product-detail-heart"
+              className="icon-button product-detail-heart"
               aria-label={t.favourite}
               aria-pressed={member !== undefined && isCollected}
               onClick={() => void onHeart()}

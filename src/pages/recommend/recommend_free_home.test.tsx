@@ -27,7 +27,7 @@ vi.mock('./styling_menu_stand_in', async () => {
   const { useSheetDismiss } = await import('../../components/bottom_sheet');
   const { Product } = await import('../../models/product');
   const { TemplateModel } = await import('../../models/catalogue');
-  const menu = ({ function: mode, onStart }: { function: RecommendMode; onStart: (map: StartMap) => void }): ReactElement => {
+  const FakeMenu = ({ function: mode, onStart }: { function: RecommendMode; onStart: (map: StartMap) => void }): ReactElement => {
     const dismiss = useSheetDismiss();
     const start = () => {
       const curTemplate = new TemplateModel({ code: 'tpl', categoryKeys: ['jacket', 'pants'] });
@@ -41,7 +41,7 @@ vi.mock('./styling_menu_stand_in', async () => {
       </button>
     );
   };
-  return { RecommendFreeMenu: menu };
+  return { RecommendFreeMenu: FakeMenu };
 });
 
 const AI = testSettings.aiBaseUrl;

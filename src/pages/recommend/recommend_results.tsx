@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { ItemMenu, ItemMenuModel } from '../../components/item_menu';
 import { ItemRecommend, NO_ITEM_ID } from '../../components/item_recommend';
-import { NetworkImageWrapper } from '../../components/small_views';
-import { FadeRoute, ZqPhotoBrowser } from '../../components/zq_photo_browser';
+import { ZoomablePicture } from '../../components/zq_photo_browser';
 import { S } from '../../i18n/S';
 import type { CoordinateImage, Product, RecommentResult } from '../../models/product';
 import { shownFreeProducts } from '../../state/recommend_tab';
@@ -22,7 +21,7 @@ export function RecommendListView({ result, onHeart, onMore }: { result: Recomme
       {result.coordinates.map((coordinate, i) => (
         <div className="recommend-list-row" key={`${i}:${coordinate.coordinateRecommendId}:${coordinate.id}`}>
           <ItemRecommend result={coordinate} onOpenProduct={(id) => void openProductDetail(id)} />
-          <button type="button" className="recommend-heart" aria-label={t.favourite} aria-pressed={coordinate.isCollected} onClick={() => onHeart(i)}>
+          <button type="button" className="icon-button recommend-heart" aria-label={t.favourite} aria-pressed={coordinate.isCollected} onClick={() => onHeart(i)}>
             <img src={assetUrl(coordinate.isCollected ? HEART_COLLECTED : HEART_EMPTY)} alt="" />
           </button>
         </div>
@@ -36,21 +35,9 @@ export function RecommendListView({ result, onHeart, onMore }: { result: Recomme
 
 /** The self-assembled coordinate: the composed picture and the items it was made of. */
 export function FreeListView({ image, freeProducts }: { image: CoordinateImage; freeProducts?: ReadonlyMap<string, Product> }): ReactElement {
-  const openPicture = () => void FadeRoute(<ZqPhotoBrowser images={[image.imageUrl]} index={0} />).result;
   return (
     <div className="recommend-free" data-testid="recommend-free">
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={S.of().coordinatePicture}
-        className="recommend-free-picture"
-        onClick={openPicture}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') openPicture();
-        }}
-      >
-        <NetworkImageWrapper url={image.imageUrl} width="100%" />
-      </div>
+      <ZoomablePicture url={image.imageUrl} label={S.of().coordinatePicture} />
       <div className="recommend-free-items" data-testid="free-items">
         {shownFreeProducts(freeProducts).map((product, i) => (
           <ItemMenu
