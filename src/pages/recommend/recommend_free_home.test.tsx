@@ -126,20 +126,20 @@ describe('RecommendFreeHomePage', () => {
     await openTab();
     await showSample();
 
-    fireEvent.click(screen.getByRole('tab', { name: '自分でコーディネイト' }));
+    fireEvent.click(screen.getByRole('button', { name: '自分でコーディネイト' }));
     expect(screen.getByText('【自分でコーディネイト】')).toBeInTheDocument();
     await startFromMenu();
     const items = await screen.findByTestId('free-items');
     expect(within(items).getAllByRole('button').map((b) => b.textContent)).toEqual(['J1', 'P1']);
     expect(sent.find((s) => s.url.pathname.endsWith(AI_PATHS.coordinateImage))?.body).toMatchObject({ coordinate: { jacket: 'J1', pants: 'P1' }, template: 'tpl' });
 
-    fireEvent.click(screen.getByRole('tab', { name: 'AIがコーディネイト' }));
+    fireEvent.click(screen.getByRole('button', { name: 'AIがコーディネイト' }));
     expect(screen.getByTestId('recommend-list')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('tab', { name: '自分でコーディネイト' }));
+    fireEvent.click(screen.getByRole('button', { name: '自分でコーディネイト' }));
 
     act(() => eventBus.fire(new EventCommand(EventCommandType.logout)));
     await waitFor(() => expect(screen.getByText('【自分でコーディネイト】')).toBeInTheDocument());
-    fireEvent.click(screen.getByRole('tab', { name: 'AIがコーディネイト' }));
+    fireEvent.click(screen.getByRole('button', { name: 'AIがコーディネイト' }));
     expect(screen.getByText('【AIがコーディネイト】')).toBeInTheDocument();
   });
 

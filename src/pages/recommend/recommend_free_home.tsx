@@ -35,15 +35,14 @@ const SCENES: Readonly<Record<RecommendMode, { before: string; after: string }>>
   [AI_MODE]: { before: SceneTag.coordinateBefore, after: SceneTag.coordinateAfter },
   [FREE_MODE]: { before: SceneTag.freeBefore, after: SceneTag.freeAfter },
 };
-const ALL_SCENES = [SceneTag.coordinateBefore, SceneTag.coordinateAfter, SceneTag.freeBefore, SceneTag.freeAfter];
 
 function ModeSwitch({ mode, onChange }: { mode: RecommendMode; onChange: (mode: RecommendMode) => void }): ReactElement {
   return (
-    <div className="recommend-switch" role="tablist">
+    <div className="recommend-switch" role="group">
       {SHOW_TYPES.map((type, i) => {
         const value: RecommendMode = i === 0 ? AI_MODE : FREE_MODE;
         return (
-          <button key={type.id} type="button" role="tab" aria-selected={mode === value} className="recommend-switch-half" onClick={() => onChange(value)}>
+          <button key={type.id} type="button" aria-pressed={mode === value} className="recommend-switch-half" onClick={() => onChange(value)}>
             {type.title}
           </button>
         );
@@ -148,12 +147,8 @@ export function RecommendFreeHomePage(): ReactElement {
             </button>
           )}
         </div>
-        {ALL_SCENES.map((scene) => (
-          // All four stay mounted, so that the one a cue is for has subscribed before it comes.
-          <div key={scene} className="recommend-concierge" hidden={scene !== visibleScene}>
-            <ConciergeOverlay type={scene} />
-          </div>
-        ))}
+        {/* A new character for each scene: it listens for the cues of its own; a cue goes once it is drawn. */}
+        <ConciergeOverlay key={visibleScene} type={visibleScene} />
       </div>
     </div>
   );

@@ -1,0 +1,209 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_MEMBER_JSON } from '../dev-services/fixtures/members';
+import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, TOKEN_LIFETIME_S } from '../dev-services/routes/member-auth';
+import { scanA11y } from './a11y';
+import { SERVICES } from './env';
+
+const CAMPAIGN = 'utm_source=tolvane&utm_medium=push&utm_campaign=item';
+/** The items of the app's built-in sample coordinate, in its order. */
+const SAMPLE_ITEMS = ['1001001', '5601001', '3101001'];
+
+/** A member logged in on this device: the stored member and a token that is not due. */
+const LOGGED_IN: Record<string, string> = {
+  user: DEMO_MEMBER_JSON,
+  token: JSON.stringify({
+    token_type: 'Bearer',
+    expires_in: TOKEN_LIFETIME_S,
+    access_token: DEMO_ACCESS_TOKEN,
+    refresh_token: DEMO_REFRESH_TOKEN,
+    time_date: Date.now() + 10 * 86_400_000,
+  }),
+};
+
+const tabPage = (page: Page): Locator => page.locator('[data-tab="1"]');
+
+async function openTab(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, { first: 'false', ...prefs });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'ヴェ モラ' }).tap();
+  await expect(tabPage(page).getByRole('button', { name: 'コーディネイトを始める' })).toBeVisible();
+  await expect(tabPage(page).getByTestId('recommend-loading')).toBeHidden();
+}
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number; right: number; bottom: number }> {
+  const b = await locator.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  return { x: b.x, y: b.y, width: b.width, height: b.height, right: b.right, bottom: b.bottom };
+}
+
+/** Opens the styling menu with a tap and starts with its start button; `whileClosing` runs as the sheet goes. */
+async function startFromMenu(page: Page, label: string, whileClosing?: () => Promise<void>): Promise<void> {
+  await tabPage(page).getByRole('button', { name: 'コーディネイトを始める' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: label }).tap();
+  await whileClosing?.();
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+/** A box once it has stopped moving (a page slides in over 400 ms). */
+async function settledBox(locator: Locator): Promise<Awaited<ReturnType<typeof box>>> {
+  let last = await box(locator);
+  await expect
+    .poll(async () => {
+      const now = await box(locator);
+      const still = JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** The stand-in's request log, for one path. */
+async function logged(page: Page, path: string): Promise<{ method: string; query: Record<string, string[]>; body: unknown }[]> {
+  const all = (await (await page.request.get(`${SERVICES}/__log`)).json()) as { method: string; path: string; query: Record<string, string[]>; body: unknown }[];
+  return all.filter((r) => r.path === path);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVICES}/__reset`);
+});
+
+test.describe('recommendation tab', () => {
+  test('lays out the switch and the start button on the column, and the AI mode shows the sample coordinate a second after "AIにおまかせ"', async ({ page }) => {
+    await page.clock.install();
+    await openTab(page);
+    const column = await box(tabPage(page).locator('.recommend-column'));
+    const switchBox = await box(tabPage(page).locator('.recommend-switch'));
+    expect(switchBox.height).toBe(50);
+    expect([switchBox.x - column.x, column.right - switchBox.right]).toEqual([10, 10]);
+    const start = await box(tabPage(page).getByRole('button', { name: 'コーディネイトを始める' }).locator('img'));
+    expect(start.height).toBe(65);
+    expect([column.right - start.right, column.bottom - start.bottom]).toEqual([20, 20]);
+    await scanA11y(page);
+
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // The sheet closes on the held clock too.
+    await startFromMenu(page, 'AIにおまかせ', () => page.clock.runFor(300));
+    const band = tabPage(page).getByTestId('recommend-loading');
+    await expect(band).toBeVisible();
+    const bandBox = await box(band);
+    expect([bandBox.height, bandBox.width]).toEqual([200, column.width]);
+    expect(Math.round(bandBox.y + bandBox.height / 2)).toBe(Math.round(column.y + column.height / 2));
+    await page.clock.runFor(600);
+    await expect(band).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(band).toBeHidden();
+
+    const card = tabPage(page).getByTestId('recommend-list').locator('.recommend-list-row').first();
+    await expect(card.getByTestId('coordinate-items').getByRole('button')).toHaveText(SAMPLE_ITEMS);
+    const heart = await box(card.getByRole('button', { name: 'お気に入り' }).locator('img'));
+    const row = await box(card);
+    expect([heart.width, heart.height, heart.y - row.y, row.right - heart.right]).toEqual([40, 40, 30, 30]);
+    await expect(tabPage(page).getByRole('button', { name: 'もっと見る' })).toBeVisible();
+    // The scan keeps time of its own.
+    await page.clock.resume();
+    await scanA11y(page);
+  });
+
+  test('composes a self-assembled coordinate with GO, shows its items and makes the concierge speak', async ({ page }) => {
+    await openTab(page);
+    await tabPage(page).getByRole('button', { name: '自分でコーディネイト' }).tap();
+    await expect(tabPage(page).getByText('【自分でコーディネイト】')).toBeVisible();
+    await startFromMenu(page, 'GO');
+
+    const view = tabPage(page).getByTestId('recommend-free');
+    const picture = view.getByRole('button', { name: 'コーディネイト画像' }).locator('img');
+    // The stand-in picture goes once the composed one has loaded.
+    await expect(picture).toHaveCount(1);
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const sent = await logged(page, '/ai/v1/coordinate-image');
+    expect(sent).toHaveLength(1);
+    const tiles = view.getByTestId('free-items').locator('.tile-frame');
+    await expect(tiles.first()).toBeVisible();
+    const [first, second] = [await box(tiles.nth(0)), await box(tiles.nth(1))];
+    // 10 apart, and each tile keeps 1 of margin of its own.
+    expect([first.width, first.height, second.x - first.right]).toEqual([90, 90, 12]);
+    await expect(page.getByTestId('concierge-bubble')).toBeVisible();
+    await page.getByTestId('concierge-bubble').tap();
+    await expect(page.getByTestId('concierge-bubble')).toBeHidden();
+    await scanA11y(page);
+
+    // The other mode keeps its own tip.
+    await tabPage(page).getByRole('button', { name: 'AIがコーディネイト' }).tap();
+    await expect(tabPage(page).getByText('【AIがコーディネイト】')).toBeVisible();
+  });
+
+  test('saves and removes a coordinate for the demo member with its heart', async ({ page }) => {
+    await openTab(page, LOGGED_IN);
+    await startFromMenu(page, 'AIにおまかせ');
+    const heart = tabPage(page).getByRole('button', { name: 'お気に入り' }).first();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    const key = { app_user_id: '202604070000000001', coordinate_recommend_id: 'null', coordinate_id: '1' };
+
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    const saved = async () => {
+      const answer = await page.request.get(`${SERVICES}/ai/v1/coordinate-recommend-stock?app_user_id=${key.app_user_id}`, { headers: { 'x-api-key': 'dev-other-key-0000000000000000000000000' } });
+      return ((await answer.json()) as { coordinate_stocks: { coordinate_id: string }[] }).coordinate_stocks.map((s) => s.coordinate_id);
+    };
+    expect(await saved()).toContain('1');
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(await saved()).not.toContain('1');
+    const requests = await logged(page, '/ai/v1/coordinate-recommend-stock');
+    expect(requests.filter((r) => r.method !== 'GET').map((r) => [r.method, r.body])).toEqual([
+      ['POST', key],
+      ['DELETE', key],
+    ]);
+  });
+
+  test('opens a product from a card: its heart, its shop links and its share', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTab(page, LOGGED_IN);
+    await startFromMenu(page, 'AIにおまかせ');
+    await tabPage(page).getByTestId('coordinate-items').getByRole('button', { name: SAMPLE_ITEMS[0] }).tap();
+
+    const detail = page.locator('.product-detail-column');
+    await expect(detail.getByText(SAMPLE_ITEMS[0], { exact: true })).toBeVisible();
+    await expect(detail.getByText('¥39,800')).toBeVisible();
+    const column = await settledBox(detail);
+    const slogan = await box(detail.getByText('QUARNE THERAPY FOR YOU!'));
+    const pictures = await box(detail.getByTestId('product-pictures'));
+    const heartIcon = await box(detail.getByRole('button', { name: 'お気に入り' }).locator('img'));
+    const buttons = await box(detail.locator('.product-detail-buttons'));
+    expect(slogan.height).toBe(60);
+    expect([pictures.width, pictures.height]).toEqual([column.width, column.width]);
+    expect([heartIcon.width, heartIcon.height, heartIcon.y - pictures.y, pictures.right - heartIcon.right]).toEqual([40, 40, 70, 70]);
+    expect([buttons.height, buttons.x - column.x]).toEqual([55, 15]);
+    await scanA11y(page);
+
+    const heart = detail.getByRole('button', { name: 'お気に入り' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await heart.tap();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    const favourites = await logged(page, '/ai/v1/stock-items');
+    expect(favourites.filter((r) => r.method !== 'GET').map((r) => r.method)).toEqual(['POST', 'DELETE']);
+
+    for (const [label, path] of [
+      ['ECサイトへ', `/web/shop/item/${SAMPLE_ITEMS[0]}`],
+      ['取扱店舗一覧へ', `/web/shop/p/store/inventory/${SAMPLE_ITEMS[0]}`],
+    ]) {
+      const [shop] = await Promise.all([context.waitForEvent('page'), detail.getByRole('button', { name: label }).tap()]);
+      await shop.waitForLoadState();
+      expect(shop.url()).toBe(`${SERVICES}${path}?${CAMPAIGN}`);
+      await expect(shop.locator('[data-campaign]')).toHaveText(CAMPAIGN.replaceAll('&', ' '));
+      await shop.close();
+    }
+
+    // This browser has no share sheet: the name and the shop address go to the clipboard.
+    await page.getByRole('button', { name: 'シェア' }).tap();
+    await expect(page.getByRole('status')).toHaveText('シェアする内容をコピーしました');
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text).toBe(`ウールスーツ ネイビー\n${SERVICES}/web/shop/item/${SAMPLE_ITEMS[0]}`);
+  });
+});
