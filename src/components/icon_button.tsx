@@ -9,13 +9,16 @@ export interface IconButtonProps {
   /** Grey instead of black at 87 %. */
   subdued?: boolean;
   pressed?: boolean;
+  /** Classes of its own, beside the button's. */
+  className?: string;
   children: ReactNode;
 }
 
 /** A button that shows only an icon, with a 44-square tap target. */
-export function IconButton({ label, onClick, disabled, subdued, pressed, children }: IconButtonProps): ReactElement {
+export function IconButton({ label, onClick, disabled, subdued, pressed, className, children }: IconButtonProps): ReactElement {
+  const classes = ['icon-button', subdued ? 'subdued' : undefined, className].filter((c) => c !== undefined).join(' ');
   return (
-    <button type="button" className={subdued ? 'icon-button subdued' : 'icon-button'} aria-label={label} aria-pressed={pressed} disabled={disabled} onClick={onClick}>
+    <button type="button" className={classes} aria-label={label} aria-pressed={pressed} disabled={disabled} onClick={onClick}>
       {children}
     </button>
   );

@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '../i18n/S';
 import { useRoute } from '../init/navigator';
-import './small_views.css';
+import { IconButton } from './icon_button';
 import './simple_page.css';
 
 /** The app bar of every page: a leading button, a centred title and trailing actions. */
@@ -34,11 +34,11 @@ const BACK_ICON_SIZE = 28;
 export function AppBarBackButton(): ReactElement {
   const route = useRoute();
   return (
-    <button type="button" className="icon-button app-bar-back" aria-label={S.of().back} onClick={() => route.close()}>
+    <IconButton className="app-bar-back" label={S.of().back} onClick={() => route.close()}>
       <svg width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M15 4.5 7.5 12l7.5 7.5" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
-    </button>
+    </IconButton>
   );
 }
 

@@ -3,6 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import '@fontsource/kosugi-maru/400.css';
 import { ConciergeOverlay } from '../../components/cartoon_image';
+import { IconButton } from '../../components/icon_button';
 import { AppBar, AppBarBackButton, PageScaffold } from '../../components/simple_page';
 import { LoadingIndicator, Logo, NetworkImageWrapper } from '../../components/small_views';
 import { S } from '../../i18n/S';
@@ -192,9 +193,9 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
   const side = Math.min(screen.width, CONTENT_MAX_WIDTH);
   const shareButton =
     detail === undefined ? undefined : (
-      <button type="button" className="icon-button product-detail-share" aria-label={t.share} onClick={() => void share(life.current, detail)}>
+      <IconButton className="product-detail-share" label={t.share} onClick={() => void share(life.current, detail)}>
         <img src={assetUrl('assets/svg/ic-share.svg')} alt="" />
-      </button>
+      </IconButton>
     );
 
   return (
@@ -214,15 +215,9 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
                 ))}
               </Swiper>
             )}
-            <button
-              type="button"
-              className="icon-button product-detail-heart"
-              aria-label={t.favourite}
-              aria-pressed={member !== undefined && isCollected}
-              onClick={() => void onHeart()}
-            >
+            <IconButton className="product-detail-heart" label={t.favourite} pressed={member !== undefined && isCollected} onClick={() => void onHeart()}>
               <img src={assetUrl(isCollected ? HEART_COLLECTED : HEART_EMPTY)} alt="" />
-            </button>
+            </IconButton>
           </div>
           <div className="product-detail-item-row">
             <div className="product-detail-code-price">

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { IconButton } from '../../components/icon_button';
 import { ItemMenu, ItemMenuModel } from '../../components/item_menu';
 import { ItemRecommend, NO_ITEM_ID } from '../../components/item_recommend';
 import { ZoomablePicture } from '../../components/zq_photo_browser';
@@ -21,9 +22,9 @@ export function RecommendListView({ result, onHeart, onMore }: { result: Recomme
       {result.coordinates.map((coordinate, i) => (
         <div className="recommend-list-row" key={`${i}:${coordinate.coordinateRecommendId}:${coordinate.id}`}>
           <ItemRecommend result={coordinate} onOpenProduct={(id) => void openProductDetail(id)} />
-          <button type="button" className="icon-button recommend-heart" aria-label={t.favourite} aria-pressed={coordinate.isCollected} onClick={() => onHeart(i)}>
+          <IconButton className="recommend-heart" label={t.favourite} pressed={coordinate.isCollected} onClick={() => onHeart(i)}>
             <img src={assetUrl(coordinate.isCollected ? HEART_COLLECTED : HEART_EMPTY)} alt="" />
-          </button>
+          </IconButton>
         </div>
       ))}
       <button type="button" className="recommend-more" onClick={onMore}>
