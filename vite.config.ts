@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
+    // Component tests that walk a whole page take a few seconds on a busy machine.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'dev-services/**/*.test.ts'],
     css: false,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },

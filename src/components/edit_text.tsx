@@ -22,11 +22,14 @@ export interface EditTextProps {
   /** The keyboard's search, go or send key. */
   onSubmitted?: () => void;
   autoComplete?: string;
+  /** The input's id, for a label of the page's own. */
+  inputId?: string;
 }
 
 /** One outlined input with a floating label. */
 export function EditText(props: EditTextProps): ReactElement {
-  const id = useId();
+  const generated = useId();
+  const id = props.inputId ?? generated;
   const input = useFilteredInput<HTMLInputElement>(props);
   const style = { margin: props.margin, '--edit-text-radius': `${props.radius}px` } as CSSProperties;
   return (

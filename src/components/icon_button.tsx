@@ -34,10 +34,10 @@ export function SearchIcon(): ReactElement {
   );
 }
 
-/** A camera, 20 across: starts a barcode scan. */
-export function CameraIcon(): ReactElement {
+/** A camera, 20 across unless told: starts a barcode scan. */
+export function CameraIcon({ size = 20 }: { size?: number }): ReactElement {
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
       <path d="M2.5 6.5h3l1.5-2h6l1.5 2h3v9.5h-15z" fill="none" stroke="currentColor" strokeWidth={1.5} strokeLinejoin="round" />
       <circle cx={10} cy={11} r={3} fill="none" stroke="currentColor" strokeWidth={1.5} />
     </svg>

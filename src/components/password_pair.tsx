@@ -30,10 +30,19 @@ function refuseWhileHidden(hidden: boolean) {
   };
 }
 
+/** The masked password's eye button: crossed out while hidden, open while shown. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }): ReactElement {
+  const t = S.of();
+  return (
+    <IconButton label={hidden ? t.showPassword : t.hidePassword} pressed={!hidden} subdued onClick={onToggle}>
+      <EyeIcon crossed={hidden} />
+    </IconButton>
+  );
+}
+
 function PasswordField({ controller, title, hidden, onToggle, enterKeyHint }: PasswordFieldProps): ReactElement {
   const id = useId();
   const input = useFilteredInput<HTMLInputElement>({ controller, keyboardType: 'text', enterKeyHint });
-  const t = S.of();
   return (
     <span className="form-row">
       <BaseLabel title={title} isRequired htmlFor={id} />
@@ -50,9 +59,7 @@ function PasswordField({ controller, title, hidden, onToggle, enterKeyHint }: Pa
           onCut={refuseWhileHidden(hidden)}
           {...input}
         />
-        <IconButton label={hidden ? t.showPassword : t.hidePassword} pressed={!hidden} subdued onClick={onToggle}>
-          <EyeIcon crossed={hidden} />
-        </IconButton>
+        <PasswordEye hidden={hidden} onToggle={onToggle} />
       </span>
       <span className="form-row-divider" />
     </span>

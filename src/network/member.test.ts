@@ -1,33 +1,23 @@
-// @vitest-environment node
 import { http } from 'msw';
-import { createApp } from '../../dev-services/app';
 import { DEMO_ACCESS_TOKEN } from '../../dev-services/routes/member-auth';
-import { requestLog, resetAll } from '../../dev-services/state';
 import { Token } from '../models/token';
 import { Location, User } from '../models/user';
+import { received as receivedAt, useDevServices } from '../test/dev_services';
 import { server } from '../test/msw';
 import { testSettings } from '../test/stand_in_settings';
 import { updateUser, type MemberUpdate } from './member';
 
 vi.mock('../values/settings', async (real) => (await import('../test/stand_in_settings')).withTestSettings(await real()));
+vi.mock('../../dev-services/env', async () => (await import('../test/dev_services_env')).devServicesEnv);
+vi.mock('../../dev-services/routes/cdn', async () => (await import('../test/dev_services_env')).devServicesCdn);
 
 const token = new Token({ tokenType: 'Bearer', accessToken: DEMO_ACCESS_TOKEN });
 const names = { firstName: '花子', lastName: '山田', firstKana: 'ハナコ', lastKana: 'ヤマダ' };
 
-// The member service's requests go to the stand-in itself, so a test reads what it received.
-beforeEach(() => {
-  resetAll();
-  const app = createApp();
-  server.use(
-    http.all(`${testSettings.memberBaseUrl}/*`, ({ request }) => {
-      const path = new URL(request.url).pathname.slice(new URL(testSettings.memberBaseUrl).pathname.length);
-      return app.fetch(new Request(`http://stand-in/member${path}`, request));
-    }),
-  );
-});
+beforeEach(() => useDevServices());
 
 function received(): string {
-  const patch = requestLog.find((r) => r.method === 'PATCH' && r.path === '/member/user');
+  const [patch] = receivedAt('/member/user', 'PATCH');
   return typeof patch?.body === 'string' ? patch.body : '';
 }
 

@@ -7,7 +7,6 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   server.resetHandlers();
-  // Tests of the stand-in services run in node, which has no localStorage.
-  globalThis.localStorage?.clear();
+  localStorage.clear();
 });
 afterAll(() => server.close());

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
 import { EditDoubleTextWithLabel } from '../../components/edit_double_text';
 import { EditTextWithLabel } from '../../components/edit_text_with_label';
-import { CameraIcon, IconButton } from '../../components/icon_button';
 import { AddressSelector } from '../../components/selector_address';
 import { BirthdaySelector } from '../../components/selector_birthday';
 import { GenderSelector } from '../../components/selector_gender';
@@ -9,7 +9,6 @@ import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
 import { Navigator } from '../../init/navigator';
 import { UserPassed, type Location } from '../../models/user';
-import { barcodeScanner, type BarcodeSymbology } from '../../platform/barcode_scanner';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { digitsOnly, maxLength } from '../../utils/input_filters';
 import { logger } from '../../utils/logger';
@@ -32,24 +31,6 @@ const VIP_FILTERS = [digitsOnly, maxLength(VIP_CARD_LENGTH)];
 const VIP_CARD = /^\d{13}$/;
 const ROW_LINES = { maxLines: 20, minLines: 1 } as const;
 
-/** Every symbology the scanner names. */
-export const POSSIBLE_FORMATS: readonly BarcodeSymbology[] = ['aztec', 'code39', 'code93', 'ean8', 'ean13', 'code128', 'dataMatrix', 'qr', 'itf', 'upcE', 'pdf417'];
-
-
-/** Whether this device can scan a card; a browser cannot, and its card number is typed. */
-function useScannerAvailable(): boolean {
-  const [available, setAvailable] = useState(false);
-  const life = usePageLife();
-  useEffect(() => {
-    barcodeScanner
-      .isAvailable()
-      .then((yes) => life.ifOpen(() => setAvailable(yes)))
-      // Without an answer the card number is typed, as in a browser.
-      .catch((e: unknown) => logger.warn('barcode scanner check failed', e));
-  }, [life]);
-  return available;
-}
-
 /** Registration steps 1 to 6 on one page: names, birthday, gender, phone, address, VIP card. */
 export function RegisterStep1Page(): ReactElement {
   const t = S.of();
@@ -68,7 +49,7 @@ export function RegisterStep1Page(): ReactElement {
 
   const scan = async (): Promise<void> => {
     try {
-      const text = await barcodeScanner.scan({ symbologies: POSSIBLE_FORMATS, cancelText: t.back, flashOnText: t.flashOn, flashOffText: t.flashOn });
+      const text = await scanCard();
       life.ifOpen(() => vipController.setText(text));
     } catch (e) {
       // A scanner that fails leaves the typed number as it was; the member can still type it.
@@ -112,11 +93,7 @@ export function RegisterStep1Page(): ReactElement {
     </div>
   );
 
-  const scanButton = canScan ? (
-    <IconButton label={t.vipCardScanTitle} onClick={() => void scan()}>
-      <CameraIcon />
-    </IconButton>
-  ) : undefined;
+  const scanButton = canScan ? <CardScanButton onScan={() => void scan()} /> : undefined;
 
   return (
     <RegisterLayout
