@@ -145,6 +145,9 @@ test.describe('a new member', () => {
     await page.getByRole('checkbox', { name: '「利用規約」に同意します' }).tap();
     await page.getByRole('button', { name: 'ログイン', exact: true }).tap();
     await expect(page.getByLabel('Emailを入力')).toHaveCount(0);
+    // Logged in, the tile goes on to the card page, which shows the member's card.
+    await expect(page.getByRole('img', { name: '2026040700012' })).toBeVisible();
+    await page.getByRole('button', { name: '戻る' }).last().tap();
     await expect(homeTab(page).getByRole('button', { name: 'VIP CARD' })).toBeVisible();
 
     const prefs = await storedPrefs(page);

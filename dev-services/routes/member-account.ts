@@ -1,13 +1,17 @@
 import type { Context, Hono } from 'hono';
 import { toJsonText, type JsonMap } from '../../src/models/json';
 import { loginMember, memberOfAuthorization, setLoginPassword, updateLoginMember } from './member-auth';
-import { mailbox } from '../state';
+import { mailbox, onReset } from '../state';
 
 const BAD_CODE = '認証コードが正しくありません';
 const UNAUTHORIZED = 'ログインしてください';
 const NAME_MISSING = '氏名とカナを入力してください';
 const PASSWORD_SHORT = 'パスワードは8文字以上にしてください';
 const MIN_PASSWORD = 8;
+
+// A code sets one password: the keys of the mails already used.
+const usedKeys = new Set<string>();
+onReset(() => usedKeys.clear());
 
 function jsonAnswer(c: Context, body: unknown, status: 200 | 401 | 422): Response {
   return c.body(toJsonText(body), status, { 'content-type': 'application/json; charset=utf-8' });
@@ -56,13 +60,13 @@ export function mountMemberAccount(app: Hono): void {
   app.patch('/member/reset_password', async (c) => {
     const body = await jsonOf(c);
     const mail = mailbox.find((m) => m.key === body.verification_key);
-    if (mail === undefined || mail.code !== body.verification_code) {
+    if (mail === undefined || usedKeys.has(mail.key) || mail.code !== body.verification_code) {
       return jsonAnswer(c, { message: BAD_CODE, errors: { verification_code: [BAD_CODE] } }, 422);
     }
     const password = typeof body.password === 'string' ? body.password : '';
     if (password.length < MIN_PASSWORD) return jsonAnswer(c, { message: PASSWORD_SHORT, errors: { password: [PASSWORD_SHORT] } }, 422);
     if (!setLoginPassword(mail.to, password)) return jsonAnswer(c, { message: BAD_CODE, errors: { verification_code: [BAD_CODE] } }, 422);
-    mail.code = '';
+    usedKeys.add(mail.key);
     return c.body(null, 204);
   });
 

@@ -1,9 +1,71 @@
 import type { ReactElement } from 'react';
+import { ConciergeOverlay } from '../../components/cartoon_image';
+import { EditIcon } from '../../components/edit_icon';
 import { SimplePage } from '../../components/simple_page';
+import { TextViewWithLabel } from '../../components/text_view_with_label';
 import { S } from '../../i18n/S';
+import { Navigator } from '../../init/navigator';
+import { useStores, useWatch, type ConciergeStore, type InfoStore } from '../../init/store';
+import { SceneTag } from '../../models/concierge';
+import { UserInfoEdit } from './user_info_edit';
+import './user_info.css';
 
-/** The member's profile, read-only. */
+/** The entry of the gender texts for a member's gender; none, "" and any unknown value are "not chosen". */
+export function genderIndex(gender: string | undefined): number {
+  const index = Number(gender);
+  return Number.isInteger(index) && index >= 0 && index < S.of().profileGenderMap.length ? index : 0;
+}
+
+/** The member's interest categories as "#name" texts, in list order; a code without a name gives an empty text. */
+export function CategoryRun({ codes, onTap }: { codes: readonly string[]; onTap?: () => void }): ReactElement {
+  const names = S.of().profileCategoryMap;
+  return (
+    <span className="category-run">
+      {codes.map((code, i) => {
+        const name = names[code];
+        const text = code === '' || name === undefined ? '' : `#${name}\u00a0\u00a0`;
+        return onTap === undefined ? (
+          <span key={i}>{text}</span>
+        ) : (
+          <button key={i} type="button" className="category-run-tag" onClick={onTap}>
+            {text}
+          </button>
+        );
+      })}
+    </span>
+  );
+}
+
+/** The logged-in member's profile, read-only; the pencil opens the edit page. */
 export function UserPage(): ReactElement {
-  return <SimplePage title={S.of().profileTitle} />;
+  const { infoStore, conciergeStore } = useStores();
+  const user = useWatch(infoStore, (s: InfoStore) => s.user);
+  const hasScenes = useWatch(conciergeStore, (s: ConciergeStore) => s.items.length > 0);
+  const t = S.of();
+  const birthday = user?.displayBirthday() ?? '';
+  const edit = (
+    <button type="button" className="app-bar-icon-button" aria-label={t.updateProfileTitle} onClick={() => void Navigator.push(<UserInfoEdit />)}>
+      <EditIcon />
+    </button>
+  );
+  const row = (title: string, content: string) => <TextViewWithLabel title={title} isRequired={false} content={content} />;
+  return (
+    <SimplePage title={t.profileTitle} actions={edit}>
+      {/* Nothing in the list takes the focus, so the list itself does: a keyboard can then scroll it. */}
+      <div className="user-page" role="region" aria-label={t.profileTitle} tabIndex={0}>
+        {row(t.profileUserName, user?.displayName() ?? '')}
+        {row(t.profileKana, user?.displayKana() ?? '')}
+        {birthday !== '' && row(t.profileBirthday, birthday)}
+        {row(t.profileGender, t.profileGenderMap[genderIndex(user?.gender)])}
+        {row(t.profilePhoneNumber, user?.phone ?? '')}
+        {user?.address !== undefined && row(t.profileAddress, user.address.getValue())}
+        {row(t.profileCardNumber, user?.cardNumber ?? '')}
+        {row(t.profileUserId, user?.uid ?? '')}
+        {row(t.profileEmail, user?.email ?? '')}
+        <TextViewWithLabel title={t.profileCategory} isRequired={false} content={<CategoryRun codes={user?.needClothes ?? []} />} />
+      </div>
+      {hasScenes && <ConciergeOverlay type={SceneTag.profile} />}
+    </SimplePage>
+  );
 }
 UserPage.routeName = '/userpage';

@@ -140,10 +140,10 @@ describe('AiHomePage taps', () => {
     expect(routesAboveRoot()).toBe(0);
   });
 
-  it('opens no login for a member at the card tile', async () => {
+  it('opens the card page without a login for a member at the card tile', async () => {
     await openFeed({ user: new User({ id: '1', uid: '1' }) });
     fireEvent.click(screen.getByRole('button', { name: 'VIP CARD' }));
-    await act(() => Promise.resolve());
+    expect(await screen.findByText('VIPカード番号')).toBeInTheDocument();
     expect(screen.queryByLabelText('Emailを入力')).toBeNull();
   });
 });

@@ -25,6 +25,7 @@ import { useScreenSize } from '../../utils/screen';
 import { SPUtils } from '../../utils/SPUtils';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { settings } from '../../values/settings';
+import { VipNumberBarcodePage } from '../account/barcode_vip_number';
 import { LOGIN_RESULT, LoginPage } from '../account/login';
 import { TabAppBar } from '../shell/tab_app_bar';
 import './ai_home.css';
@@ -39,14 +40,6 @@ const WIDE_TILE = 200;
 const BANNER_PLACEHOLDER = 'assets/image/banner_p.png';
 /** The texts that mean "no link" for a banner's or tile's address. */
 const NO_LINK: ReadonlySet<string> = new Set(['', 'null']);
-
-/**
- * The membership card page that the card tile opens. It is not part of the app yet: until it is, the
- * tile still asks a visitor to log in and then opens nothing. Return `<VipNumberBarcodePage />` here.
- */
-export function membershipCardPage(): ReactElement | undefined {
-  return undefined;
-}
 
 /** Heights and widths of the feed, from the page width `w`. */
 export function feedLayout(w: number): { column: number; topCarousel: number; carouselEntry: number; tile: number; tilesPerRow: number } {
@@ -77,8 +70,7 @@ async function openMembershipCard(): Promise<void> {
     const result = await Navigator.push<string>(<LoginPage />);
     if (result !== LOGIN_RESULT) return;
   }
-  const page = membershipCardPage();
-  if (page !== undefined) void Navigator.push(page);
+  void Navigator.push(<VipNumberBarcodePage />);
 }
 
 function openCompanionApp(): void {

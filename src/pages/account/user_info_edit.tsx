@@ -1,0 +1,192 @@
+import { IonButton } from '@ionic/react';
+import { useRef, useState, type ReactElement } from 'react';
+import { CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
+import { ConciergeOverlay } from '../../components/cartoon_image';
+import { EditDoubleTextWithLabel } from '../../components/edit_double_text';
+import { EditTextWithLabel } from '../../components/edit_text_with_label';
+import { AddressSelector } from '../../components/selector_address';
+import { BirthdaySelector } from '../../components/selector_birthday';
+import { GenderSelector } from '../../components/selector_gender';
+import { SimplePage } from '../../components/simple_page';
+import { useTextController } from '../../components/text_input';
+import { DownArrowIcon, TextViewWithLabel } from '../../components/text_view_with_label';
+import { S } from '../../i18n/S';
+import { Navigator, useRoute } from '../../init/navigator';
+import { Store, useStores, useWatch, type ConciergeStore } from '../../init/store';
+import { SceneTag } from '../../models/concierge';
+import { ShapeError } from '../../models/json';
+import { User } from '../../models/user';
+import { updateUser } from '../../network/member';
+import { guarded } from '../../state/guard';
+import { AIServerUtils, PostUserInfoType } from '../../utils/AIServerUtils';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { digitsOnly, maxLength } from '../../utils/input_filters';
+import { logger } from '../../utils/logger';
+import { usePageLife } from '../../utils/page_life';
+import { SPUtils } from '../../utils/SPUtils';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { CategoryRun, genderIndex } from './user_info';
+import { SelectTagPage } from './user_tag_select';
+import './user_info_edit.css';
+
+const NAME_FILTERS = [maxLength(20)];
+const PHONE_FILTERS = [maxLength(11)];
+export const CARD_NUMBER_LENGTH = 13;
+const CARD_FILTERS = [digitsOnly, maxLength(CARD_NUMBER_LENGTH)];
+const ONE_LINE = { maxLines: 1, minLines: 1 } as const;
+
+/** A second member object of the same answer, for the member sync. */
+function copyOf(user: User): User {
+  return User.fromJson(user.toJson());
+}
+
+/** The logged-in member's profile form; saves with the profile update and closes. */
+export function UserInfoEdit(): ReactElement {
+  const t = S.of();
+  const { conciergeStore } = useStores();
+  const hasScenes = useWatch(conciergeStore, (s: ConciergeStore) => s.items.length > 0);
+  // The page's own choices start from the member and reach the store only through a saved answer.
+  const [member] = useState(() => Store.stores.infoStore.user ?? new User());
+  const [choices, setChoices] = useState(() => ({ gender: member.gender, birthday: member.birthday, address: member.address, needClothes: member.needClothes }));
+  const choose = (change: Partial<typeof choices>): void => setChoices((c) => ({ ...c, ...change }));
+  const lastName = useTextController(member.lastName);
+  const firstName = useTextController(member.firstName);
+  const lastKana = useTextController(member.lastKana ?? '');
+  const firstKana = useTextController(member.firstKana ?? '');
+  const phone = useTextController(member.phone);
+  const cardNumber = useTextController(member.cardNumber);
+  const busy = useRef(false);
+  const life = usePageLife();
+  const route = useRoute();
+  const canScan = useScannerAvailable();
+
+  const scan = async (): Promise<void> => {
+    try {
+      const text = await scanCard();
+      if (text !== '') life.ifOpen(() => cardNumber.setText(text));
+    } catch (e) {
+      // A scanner that fails leaves the typed number as it was.
+      logger.warn('card scan failed', e);
+    }
+  };
+
+  const chooseTags = async (): Promise<void> => {
+    CommonUtils.hideKeyboard();
+    const tags = await Navigator.push<unknown>(<SelectTagPage tags={choices.needClothes} title={t.selectTagPage} />);
+    if (!Array.isArray(tags)) return;
+    life.ifOpen(() => choose({ needClothes: tags.map(String) }));
+  };
+
+  const save = async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    CommonUtils.hideKeyboard();
+    const [first, last, firstK, lastK, phoneText, card] = [firstName, lastName, firstKana, lastKana, phone, cardNumber].map((c) => c.text.trim());
+    const done = (toast?: string): void => {
+      busy.current = false;
+      if (toast !== undefined) ToastUtil.show(toast);
+    };
+    if ([first, last, firstK, lastK].some((n) => n === '')) return done(t.alertContentIsEmpty);
+    if (card !== '' && card.length !== CARD_NUMBER_LENGTH) return done(t.vipCardNumberCrossingLine);
+    const token = SPUtils.getToken();
+    // Without a stored token the service would refuse the update; say so instead of sending it.
+    if (token === undefined) return done(t.requestErrorOther);
+    const dialog = DialogUtils.showWaitDialog();
+    await guarded(
+      life,
+      async () => {
+        let answer;
+        try {
+          answer = await updateUser(token, {
+            firstName: first,
+            lastName: last,
+            firstKana: firstK,
+            lastKana: lastK,
+            profile: { address: choices.address, phone: phoneText, gender: choices.gender, birthday: choices.birthday },
+            cardNumber: card,
+            needClothes: choices.needClothes,
+          });
+        } catch (e) {
+          if (!(e instanceof ShapeError)) throw e;
+          dialog.close();
+          logger.warn('profile answer unreadable', e);
+          return done(t.requestErrorOther);
+        }
+        dialog.close();
+        if (!(answer instanceof User)) return done(answer.message);
+        Store.stores.infoStore.user = answer;
+        void AIServerUtils.postUserInfo(PostUserInfoType.update, copyOf(answer));
+        route.close();
+        done();
+      },
+      () => {
+        dialog.close();
+        done();
+      },
+    );
+  };
+
+  return (
+    <SimplePage title={t.updateProfileTitle}>
+      <div className="user-info-edit">
+        <EditDoubleTextWithLabel
+          title={t.profileUserName}
+          isRequired={false}
+          leftController={lastName}
+          rightController={firstName}
+          leftHintText={t.lastName}
+          rightHintText={t.firstName}
+          inputFormatters={NAME_FILTERS}
+          leftAutoComplete="family-name"
+          rightAutoComplete="given-name"
+          enterKeyHint="next"
+          {...ONE_LINE}
+        />
+        <EditDoubleTextWithLabel
+          title={t.profileKana}
+          isRequired={false}
+          leftController={lastKana}
+          rightController={firstKana}
+          leftHintText={t.lastNameKana}
+          rightHintText={t.firstNameKana}
+          inputFormatters={NAME_FILTERS}
+          enterKeyHint="next"
+          {...ONE_LINE}
+        />
+        <BirthdaySelector birthday={member.displayBirthday()} onChanged={(text) => choose({ birthday: text })} />
+        <GenderSelector genderIndex={genderIndex(member.gender)} onChanged={(index) => choose({ gender: String(index) })} />
+        <EditTextWithLabel
+          controller={phone}
+          title={t.profilePhoneNumber}
+          hintText={t.profilePhoneNumber}
+          keyboardType="phone"
+          inputFormatters={PHONE_FILTERS}
+          autoComplete="tel-national"
+          enterKeyHint="next"
+          isRequired={false}
+          {...ONE_LINE}
+        />
+        <AddressSelector address={member.address?.getValue()} onChanged={(address) => choose({ address })} />
+        <EditTextWithLabel
+          controller={cardNumber}
+          title={t.profileCardNumber}
+          hintText={t.profileCardNumber}
+          keyboardType="number"
+          inputFormatters={CARD_FILTERS}
+          enterKeyHint="done"
+          isRequired={false}
+          trailing={canScan ? <CardScanButton onScan={() => void scan()} /> : undefined}
+          {...ONE_LINE}
+        />
+        <button type="button" className="user-info-edit-tags" onClick={() => void chooseTags()}>
+          <TextViewWithLabel title={t.profileCategory} isRequired={false} content={<CategoryRun codes={choices.needClothes} />} trailingIcon={<DownArrowIcon />} />
+        </button>
+        <IonButton className="user-info-edit-save" expand="block" onClick={() => void save()}>
+          {t.ok}
+        </IonButton>
+      </div>
+      {hasScenes && <ConciergeOverlay type={SceneTag.profile} />}
+    </SimplePage>
+  );
+}
