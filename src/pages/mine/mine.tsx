@@ -1,8 +1,156 @@
-import type { ReactElement } from 'react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ConciergeOverlay } from '../../components/cartoon_image';
+import { ItemRecommend } from '../../components/item_recommend';
 import { PageScaffold } from '../../components/simple_page';
+import { LoadingIndicator } from '../../components/small_views';
+import { S } from '../../i18n/S';
+import { Navigator } from '../../init/navigator';
+import { useStores, useWatch, type CollectionData, type ConciergeStore, type InfoStore } from '../../init/store';
+import { SceneTag } from '../../models/concierge';
+import type { Result } from '../../models/product';
+import { loadFavouriteCoordinates, loadFavouriteProducts, setCoordinateSaved } from '../../state/favourite_lists';
+import { assetUrl } from '../../utils/assets';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { EventCommandType, eventBus } from '../../utils/event_bus';
+import { usePageLife } from '../../utils/page_life';
+import { useScreenSize } from '../../utils/screen';
+import { SPUtils } from '../../utils/SPUtils';
+import { CONTENT_MAX_WIDTH } from '../../values/layout';
+import { LOGIN_RESULT, LoginPage } from '../account/login';
+import { LoginForm } from '../account/login_form';
+import { ProductDetailPage } from '../product/product_detail';
 import { TabAppBar } from '../shell/tab_app_bar';
+import './mine.css';
 
-/** The favourites tab. */
+const PRODUCTS = 0;
+const COORDINATES = 1;
+const COLLECTED_ICON = 'assets/svg/ic-collected.svg';
+const COLLECT_ICON = 'assets/svg/ic-collect.svg';
+
+/** The favourites tab: the login form for a visitor; for a member the saved products and coordinates. */
 export function MinePage(): ReactElement {
-  return <PageScaffold appBar={<TabAppBar />} />;
+  const t = S.of();
+  const { infoStore, collectionData, conciergeStore } = useStores();
+  const user = useWatch(infoStore, (s: InfoStore) => s.user);
+  const products = useWatch(collectionData, (s: CollectionData) => s.collectionItems);
+  const coordinates = useWatch(collectionData, (s: CollectionData) => s.coordinateCollectionItems);
+  const hasScenes = useWatch(conciergeStore, (s: ConciergeStore) => s.items.length > 0);
+  // A stored member's products load at once, under the indicator.
+  const [isLoading, setLoading] = useState(() => SPUtils.getUser() !== undefined);
+  const [showType, setShowType] = useState(PRODUCTS);
+  const life = usePageLife();
+  const screen = useScreenSize();
+  // Stars whose request is under way, by coordinate: a second tap waits for the first answer.
+  const starring = useRef(new Set<Result>());
+
+  const loadProducts = useCallback(async () => {
+    await loadFavouriteProducts(life);
+    life.ifOpen(() => setLoading(false));
+  }, [life]);
+  const loadCoordinates = useCallback(async () => {
+    await loadFavouriteCoordinates(life);
+    life.ifOpen(() => setLoading(false));
+  }, [life]);
+  const loadShown = (type: number): Promise<void> => (type === PRODUCTS ? loadProducts() : loadCoordinates());
+
+  useEffect(() => {
+    if (SPUtils.getUser() !== undefined) void loadProducts();
+    return eventBus.listen((event) => {
+      if (event.type === EventCommandType.collectionUpdate) void loadProducts();
+      else if (event.type === EventCommandType.recommendCollectionUpdate) void loadCoordinates();
+      else if (event.type === EventCommandType.login) void loadProducts().then(loadCoordinates);
+    });
+  }, [loadProducts, loadCoordinates]);
+
+  const choose = (type: number): void => {
+    setShowType(type);
+    const empty = type === PRODUCTS ? products.length === 0 : coordinates.length === 0;
+    if (!empty) return;
+    setLoading(true);
+    void loadShown(type);
+  };
+
+  const refresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    await loadShown(showType);
+    e.detail.complete();
+  };
+
+  const star = async (coordinate: Result): Promise<void> => {
+    if (user === undefined) {
+      if ((await Navigator.push<string>(<LoginPage />)) === LOGIN_RESULT) void loadCoordinates();
+      return;
+    }
+    if (starring.current.has(coordinate)) return;
+    starring.current.add(coordinate);
+    try {
+      await setCoordinateSaved(life, coordinate, !coordinate.isCollected);
+    } finally {
+      starring.current.delete(coordinate);
+    }
+  };
+
+  const settingsClosed = (result: string | undefined): void => {
+    if (result !== LOGIN_RESULT) return;
+    setLoading(true);
+    void loadShown(showType);
+  };
+
+  const tip = (
+    <div className="mine-tip">
+      <p className="mine-tip-title">{showType === PRODUCTS ? t.stockTitle : t.coordinateTitle}</p>
+      <p className="mine-tip-text">{showType === PRODUCTS ? t.stockTip : t.coordinateTip}</p>
+    </div>
+  );
+  const titles = t.myPageTitleList;
+  const memberView = (
+    <>
+      <div className="mine-switch" role="group">
+        {[PRODUCTS, COORDINATES].map((type) => (
+          <button key={type} type="button" className="mine-switch-segment" aria-pressed={showType === type} onClick={() => choose(type)}>
+            {titles[type]}
+          </button>
+        ))}
+      </div>
+      {showType === PRODUCTS ? (
+        products.length === 0 ? (
+          tip
+        ) : (
+          CommonUtils.buildProductList(screen.width, products, (i) => void Navigator.push(<ProductDetailPage id={products[i].id ?? ''} />))
+        )
+      ) : coordinates.length === 0 ? (
+        tip
+      ) : (
+        <ul className="mine-coordinates">
+          {coordinates.map((c, i) => (
+            <li key={`${c.coordinateRecommendId}/${c.id}/${i}`} className="mine-coordinate">
+              <ItemRecommend result={c} onOpenProduct={(id) => void Navigator.push(<ProductDetailPage id={id} />)} />
+              <button type="button" className="mine-star" aria-pressed={c.isCollected} aria-label={t.favourite} onClick={() => void star(c)}>
+                <img src={assetUrl(c.isCollected ? COLLECTED_ICON : COLLECT_ICON)} alt="" width={40} height={40} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
+
+  return (
+    <PageScaffold appBar={<TabAppBar onSettingsClosed={settingsClosed} />}>
+      {user !== undefined && (
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div className="mine-page" style={{ maxWidth: CONTENT_MAX_WIDTH }}>
+        {user === undefined ? <LoginForm onLoggedIn={() => void loadProducts()} /> : memberView}
+      </div>
+      {isLoading && (
+        <div slot="fixed" className="mine-loading">
+          <LoadingIndicator />
+        </div>
+      )}
+      {hasScenes && <ConciergeOverlay type={user === undefined ? SceneTag.login : SceneTag.closet} />}
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,125 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { devEnv } from '../dev-services/env';
+import { DEMO_UID } from '../dev-services/fixtures/members';
+import { scanA11y } from './a11y';
+import { readEan13 } from './ean13';
+import { DEMO_EMAIL, DEMO_PASSWORD, SERVICES } from './env';
+
+// The browser's preferences live in localStorage under the plugin's prefix.
+const PREF_PREFIX = 'CapacitorStorage.';
+const AI = { 'x-api-key': devEnv.aiKeys[1], 'content-type': 'application/json' };
+const MINE_TAB = 3;
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post(`${SERVICES}/__reset`);
+  await page.addInitScript((prefix) => {
+    if (sessionStorage.getItem('prefs-set') !== null) return;
+    sessionStorage.setItem('prefs-set', '1');
+    localStorage.setItem(`${prefix}first`, 'false');
+  }, PREF_PREFIX);
+});
+
+/** Saves an item and the sample coordinate for the demo member, as the product page and the recommendation tab do. */
+async function saveElsewhere(request: APIRequestContext): Promise<void> {
+  await request.post(`${SERVICES}/ai/v1/stock-items`, { headers: AI, data: { app_user_id: DEMO_UID, item_id: '1001001' } });
+  await request.post(`${SERVICES}/ai/v1/coordinate-recommend-stock`, { headers: AI, data: { app_user_id: DEMO_UID, coordinate_recommend_id: 'null', coordinate_id: '1' } });
+}
+
+async function openMineTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab').nth(MINE_TAB).click();
+}
+
+async function loginInline(page: Page, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByRole('textbox', { name: 'Emailを入力' }).fill(DEMO_EMAIL);
+  await page.getByLabel('パスワードを入力').fill(password);
+  await page.getByRole('checkbox').first().check();
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+}
+
+test('a member logs in on the favourites tab and keeps the items and coordinates saved elsewhere, starring them off and on', async ({ page, request }) => {
+  await saveElsewhere(request);
+  await openMineTab(page);
+  await expect(page.getByRole('button', { name: 'パスワードを忘れた場合こちらへ' })).toBeVisible();
+  await scanA11y(page);
+  await loginInline(page);
+
+  const items = page.getByRole('button', { name: 'アイテム' });
+  await expect(items).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: /^1001001/ })).toBeVisible();
+  await scanA11y(page);
+
+  await page.getByRole('button', { name: 'コーディネイト' }).tap();
+  const stars = page.locator('.mine-star');
+  await expect(stars).toHaveCount(2);
+  await expect(stars.first()).toHaveAttribute('aria-pressed', 'true');
+  await scanA11y(page);
+  // Off: the coordinate stays with an empty star and the service forgets it.
+  await stars.last().click();
+  await expect(stars.last()).toHaveAttribute('aria-pressed', 'false');
+  await expect(stars).toHaveCount(2);
+  const held = async () => ((await (await request.get(`${SERVICES}/ai/v1/coordinate-recommend-stock?app_user_id=${DEMO_UID}`, { headers: AI })).json()) as { coordinate_stocks: unknown[] }).coordinate_stocks.length;
+  expect(await held()).toBe(1);
+  // On again: saved, and the list reloads from the service.
+  await stars.last().click();
+  await expect(stars.last()).toHaveAttribute('aria-pressed', 'true');
+  expect(await held()).toBe(2);
+});
+
+test('a member resets the password with the mailed code and logs in with the new one', async ({ page, request }) => {
+  await openMineTab(page);
+  await page.getByRole('button', { name: 'パスワードを忘れた場合こちらへ' }).click();
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(DEMO_EMAIL);
+  await page.getByRole('button', { name: '取得' }).click();
+  await expect(page.getByRole('button', { name: '60再送' })).toBeVisible();
+  await scanA11y(page);
+  const mails = (await (await request.get(`${SERVICES}/__mail`)).json()) as { to: string; code: string }[];
+  const code = mails.find((m) => m.to === DEMO_EMAIL)?.code ?? '';
+  await page.getByRole('textbox', { name: '認証コード' }).fill(code);
+  await page.getByLabel(/^パスワード\*$/).fill('newpass2026');
+  await page.getByLabel(/^パスワード確認\*$/).fill('newpass2026');
+  await page.getByRole('button', { name: '確定' }).click();
+  await expect(page.getByRole('button', { name: 'パスワードを忘れた場合こちらへ' })).toBeVisible();
+  await loginInline(page, 'newpass2026');
+  await expect(page.getByRole('button', { name: 'アイテム' })).toBeVisible();
+});
+
+test('a member edits the profile and sees the service\'s answer on the profile page', async ({ page }) => {
+  await openMineTab(page);
+  await loginInline(page);
+  await expect(page.getByRole('button', { name: 'アイテム' })).toBeVisible();
+
+  await page.getByRole('button', { name: '設定' }).click();
+  await page.getByRole('button', { name: /山田/ }).first().click();
+  const profile = page.getByRole('main');
+  await expect(profile.getByText('山田 花子')).toBeVisible();
+  await scanA11y(page);
+  await page.getByRole('button', { name: '編集' }).click();
+  await page.getByRole('textbox', { name: '名', exact: true }).fill('桜');
+  await page.getByRole('textbox', { name: '電話番号' }).fill('0311112222');
+  await scanA11y(page);
+  await page.getByRole('button', { name: '確定' }).click();
+  await expect(profile.getByText('山田 桜')).toBeVisible();
+  await expect(profile.getByText('0311112222')).toBeVisible();
+});
+
+test('the card page draws a typed EAN-13 number, refuses a wrong check digit, and saves a good one', async ({ page }) => {
+  await openMineTab(page);
+  await loginInline(page);
+  await expect(page.getByRole('button', { name: 'アイテム' })).toBeVisible();
+  await page.getByRole('tab').first().click();
+  await page.getByRole('button', { name: 'VIP CARD' }).tap();
+  await expect(page.getByRole('img', { name: '2026040700012' })).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'VIPカード番号' });
+  await field.fill('4901234567895');
+  await expect(page.getByRole('alert')).toHaveText('正しいVIPカード番号を入力してください');
+  await field.fill('4901234567894');
+  const barcode = page.getByRole('img', { name: '4901234567894' });
+  await expect(barcode).toBeVisible();
+  expect(await readEan13(barcode)).toBe('4901234567894');
+  expect((await barcode.boundingBox())?.height).toBeCloseTo(200, 0);
+  await scanA11y(page);
+  await page.getByRole('button', { name: '確定' }).tap();
+  await expect(page.getByText('保存しました')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'VIPカード番号' })).toHaveCount(0);
+});
