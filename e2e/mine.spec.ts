@@ -5,18 +5,13 @@ import { scanA11y } from './a11y';
 import { readEan13 } from './ean13';
 import { DEMO_EMAIL, DEMO_PASSWORD, SERVICES } from './env';
 
-// The browser's preferences live in localStorage under the plugin's prefix.
-const PREF_PREFIX = 'CapacitorStorage.';
 const AI = { 'x-api-key': devEnv.aiKeys[1], 'content-type': 'application/json' };
 const MINE_TAB = 3;
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${SERVICES}/__reset`);
-  await page.addInitScript((prefix) => {
-    if (sessionStorage.getItem('prefs-set') !== null) return;
-    sessionStorage.setItem('prefs-set', '1');
-    localStorage.setItem(`${prefix}first`, 'false');
-  }, PREF_PREFIX);
+  // A returning visitor: the guide is done, so the root is the shell.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'false'));
 });
 
 /** Saves an item and the sample coordinate for the demo member, as the product page and the recommendation tab do. */

@@ -9,21 +9,16 @@ import { SimplePage } from '../../components/simple_page';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
-import { Store, useStores, useWatch, type ConciergeStore } from '../../init/store';
+import { useStores, useWatch, type ConciergeStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
-import { ShapeError } from '../../models/json';
-import { User } from '../../models/user';
-import { updateUser } from '../../network/member';
-import { guarded } from '../../state/guard';
-import { AIServerUtils, PostUserInfoType } from '../../utils/AIServerUtils';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { digitsOnly, maxLength } from '../../utils/input_filters';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CARD_NUMBER_LENGTH } from './user_info_edit';
+import { sendMemberUpdate } from './member_update';
 import './barcode_vip_number.css';
 
 const CARD_VIEW_HEIGHT = 200;
@@ -79,34 +74,11 @@ export function VipNumberBarcodePage(): ReactElement {
     const stored = SPUtils.getUser();
     const names = { firstName: stored?.firstName ?? '', lastName: stored?.lastName ?? '', firstKana: stored?.firstKana ?? '', lastKana: stored?.lastKana ?? '' };
     if (Object.values(names).some((n) => n === '')) return done();
-    const token = SPUtils.getToken();
-    // Without a stored token the service would refuse the update; say so instead of sending it.
-    if (token === undefined) return done(t.requestErrorOther);
-    const dialog = DialogUtils.showWaitDialog();
-    await guarded(
-      life,
-      async () => {
-        let answer;
-        try {
-          answer = await updateUser(token, { ...names, cardNumber: number });
-        } catch (e) {
-          if (!(e instanceof ShapeError)) throw e;
-          dialog.close();
-          logger.warn('card answer unreadable', e);
-          return done(t.requestErrorOther);
-        }
-        dialog.close();
-        if (!(answer instanceof User)) return done(answer.message);
-        Store.stores.infoStore.user = answer;
-        void AIServerUtils.postUserInfo(PostUserInfoType.update, answer);
-        route.close();
-        done(t.cardNumberSaveSuccessful);
-      },
-      () => {
-        dialog.close();
-        done();
-      },
-    );
+    const saved = await sendMemberUpdate(life, { ...names, cardNumber: number });
+    done();
+    if (!saved) return;
+    route.close();
+    ToastUtil.show(t.cardNumberSaveSuccessful);
   };
 
   const save = (): void => {

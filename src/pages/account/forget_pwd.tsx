@@ -14,6 +14,7 @@ import { CommonUtils } from '../../utils/CommonUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { usePageLife } from '../../utils/page_life';
 import { ToastUtil } from '../../utils/ToastUtil';
+import './login.css';
 import './forget_pwd.css';
 
 /** Seconds before another code may be asked for. */
@@ -126,7 +127,7 @@ export function ForgetPasswordPage(): ReactElement {
       <div className="forget-pwd">
         {/* A text field with the e-mail keyboard: an e-mail field would drop the blanks before they are checked. */}
         <input
-          className="forget-pwd-field"
+          className="login-field"
           type="text"
           inputMode="email"
           autoComplete="email"
@@ -141,7 +142,7 @@ export function ForgetPasswordPage(): ReactElement {
         <hr />
         <div className="forget-pwd-row">
           <input
-            className="forget-pwd-field"
+            className="login-field"
             type="text"
             autoComplete="one-time-code"
             placeholder={t.pleaseInputVerificationCode}

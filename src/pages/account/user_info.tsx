@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { EditIcon } from '../../components/edit_icon';
+import { IconButton } from '../../components/icon_button';
 import { SimplePage } from '../../components/simple_page';
 import { TextViewWithLabel } from '../../components/text_view_with_label';
 import { S } from '../../i18n/S';
@@ -17,20 +18,13 @@ export function genderIndex(gender: string | undefined): number {
 }
 
 /** The member's interest categories as "#name" texts, in list order; a code without a name gives an empty text. */
-export function CategoryRun({ codes, onTap }: { codes: readonly string[]; onTap?: () => void }): ReactElement {
+export function CategoryRun({ codes }: { codes: readonly string[] }): ReactElement {
   const names = S.of().profileCategoryMap;
   return (
     <span className="category-run">
       {codes.map((code, i) => {
         const name = names[code];
-        const text = code === '' || name === undefined ? '' : `#${name}\u00a0\u00a0`;
-        return onTap === undefined ? (
-          <span key={i}>{text}</span>
-        ) : (
-          <button key={i} type="button" className="category-run-tag" onClick={onTap}>
-            {text}
-          </button>
-        );
+        return <span key={i}>{code === '' || name === undefined ? '' : `#${name}\u00a0\u00a0`}</span>;
       })}
     </span>
   );
@@ -44,9 +38,9 @@ export function UserPage(): ReactElement {
   const t = S.of();
   const birthday = user?.displayBirthday() ?? '';
   const edit = (
-    <button type="button" className="app-bar-icon-button" aria-label={t.updateProfileTitle} onClick={() => void Navigator.push(<UserInfoEdit />)}>
+    <IconButton label={t.updateProfileTitle} onClick={() => void Navigator.push(<UserInfoEdit />)}>
       <EditIcon />
-    </button>
+    </IconButton>
   );
   const row = (title: string, content: string) => <TextViewWithLabel title={title} isRequired={false} content={content} />;
   return (

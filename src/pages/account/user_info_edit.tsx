@@ -14,20 +14,15 @@ import { S } from '../../i18n/S';
 import { Navigator, useRoute } from '../../init/navigator';
 import { Store, useStores, useWatch, type ConciergeStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
-import { ShapeError } from '../../models/json';
 import { User } from '../../models/user';
-import { updateUser } from '../../network/member';
-import { guarded } from '../../state/guard';
-import { AIServerUtils, PostUserInfoType } from '../../utils/AIServerUtils';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { digitsOnly, maxLength } from '../../utils/input_filters';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
-import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CategoryRun, genderIndex } from './user_info';
 import { SelectTagPage } from './user_tag_select';
+import { sendMemberUpdate } from './member_update';
 import './user_info_edit.css';
 
 const NAME_FILTERS = [maxLength(20)];
@@ -35,11 +30,6 @@ const PHONE_FILTERS = [maxLength(11)];
 export const CARD_NUMBER_LENGTH = 13;
 const CARD_FILTERS = [digitsOnly, maxLength(CARD_NUMBER_LENGTH)];
 const ONE_LINE = { maxLines: 1, minLines: 1 } as const;
-
-/** A second member object of the same answer, for the member sync. */
-function copyOf(user: User): User {
-  return User.fromJson(user.toJson());
-}
 
 /** The logged-in member's profile form; saves with the profile update and closes. */
 export function UserInfoEdit(): ReactElement {
@@ -89,42 +79,17 @@ export function UserInfoEdit(): ReactElement {
     };
     if ([first, last, firstK, lastK].some((n) => n === '')) return done(t.alertContentIsEmpty);
     if (card !== '' && card.length !== CARD_NUMBER_LENGTH) return done(t.vipCardNumberCrossingLine);
-    const token = SPUtils.getToken();
-    // Without a stored token the service would refuse the update; say so instead of sending it.
-    if (token === undefined) return done(t.requestErrorOther);
-    const dialog = DialogUtils.showWaitDialog();
-    await guarded(
-      life,
-      async () => {
-        let answer;
-        try {
-          answer = await updateUser(token, {
-            firstName: first,
-            lastName: last,
-            firstKana: firstK,
-            lastKana: lastK,
-            profile: { address: choices.address, phone: phoneText, gender: choices.gender, birthday: choices.birthday },
-            cardNumber: card,
-            needClothes: choices.needClothes,
-          });
-        } catch (e) {
-          if (!(e instanceof ShapeError)) throw e;
-          dialog.close();
-          logger.warn('profile answer unreadable', e);
-          return done(t.requestErrorOther);
-        }
-        dialog.close();
-        if (!(answer instanceof User)) return done(answer.message);
-        Store.stores.infoStore.user = answer;
-        void AIServerUtils.postUserInfo(PostUserInfoType.update, copyOf(answer));
-        route.close();
-        done();
-      },
-      () => {
-        dialog.close();
-        done();
-      },
-    );
+    const saved = await sendMemberUpdate(life, {
+      firstName: first,
+      lastName: last,
+      firstKana: firstK,
+      lastKana: lastK,
+      profile: { address: choices.address, phone: phoneText, gender: choices.gender, birthday: choices.birthday },
+      cardNumber: card,
+      needClothes: choices.needClothes,
+    });
+    done();
+    if (saved) route.close();
   };
 
   return (
