@@ -1,17 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SCENE_TEXTS, scenesOf } from '../dev-services/fixtures/concierge';
+import { scenesOf } from '../dev-services/fixtures/concierge';
 import { devEnv } from '../dev-services/env';
 import { SERVICES } from './env';
+import { sentencesOf } from './scenes';
 
 const HOME_TAB = 0;
 const RECOMMEND_TAB = 1;
 const LENS_TAB = 2;
-
-/** Any sentence of a scene of a role. */
-function sentencesOf(tag: string, roleId: number): RegExp {
-  const escaped = SCENE_TEXTS[tag].lines[roleId].map((l) => l.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`^(${escaped.join('|')})$`);
-}
 
 const character = (page: Page, tab: number): Locator => page.locator(`[data-tab="${tab}"]`).getByTestId('concierge');
 const bubble = (page: Page): Locator => page.getByTestId('concierge-bubble');

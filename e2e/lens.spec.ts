@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scanA11y } from './a11y';
 import { SERVICES } from './env';
 import { drawnJpeg, isRedAt, jpegInfo, withExif } from './photo_fixture';
+import { sentencesOf } from './scenes';
 
 const LENS_TAB = 2;
 const CAMERA_MAKER = 'QUARNE-TEST-CAMERA';
@@ -143,6 +144,20 @@ test.describe('look-alike search', () => {
     await like.tap();
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     expect(ratings).toHaveLength(2);
+  });
+
+  test('the concierge speaks the introduction\'s scene, and the result\'s once items are shown', async ({ page }) => {
+    await openLensTab(page);
+    const character = lensTab(page).getByTestId('concierge');
+    const bubble = page.getByTestId('concierge-bubble');
+    await character.click();
+    await expect(bubble).toHaveText(sentencesOf('lens', 1));
+    await bubble.click();
+    await expect(bubble).toBeHidden();
+
+    await searchWith(page, await drawnJpeg(page, 640, 480));
+    await character.click();
+    await expect(bubble).toHaveText(sentencesOf('lens_result', 1));
   });
 
   test('an item of the result opens its detail page', async ({ page }) => {
