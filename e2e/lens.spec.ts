@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scanA11y } from './a11y';
-import { SERVICES } from './env';
+import { DEMO_EMAIL, DEMO_PASSWORD, SERVICES } from './env';
 import { drawnJpeg, isRedAt, jpegInfo, withExif } from './photo_fixture';
 import { sentencesOf } from './scenes';
 
@@ -158,6 +158,31 @@ test.describe('look-alike search', () => {
     await searchWith(page, await drawnJpeg(page, 640, 480));
     await character.click();
     await expect(bubble).toHaveText(sentencesOf('lens_result', 1));
+  });
+
+  test('a login and a logout each take the tab back to its introduction', async ({ page }) => {
+    await openLensTab(page);
+    const intro = lensTab(page).getByRole('heading', { name: /夢をかなえる魔法のレンズ/ });
+    const settings = lensTab(page).getByRole('button', { name: '設定' });
+
+    await searchWith(page, await drawnJpeg(page, 640, 480));
+    await expect(intro).toHaveCount(0);
+    await settings.tap();
+    await page.getByRole('button', { name: 'ログイン', exact: true }).tap();
+    await page.getByLabel('Emailを入力').fill(DEMO_EMAIL);
+    await page.getByLabel('パスワードを入力').fill(DEMO_PASSWORD);
+    await page.getByRole('checkbox', { name: '「利用規約」に同意します' }).tap();
+    await page.getByRole('button', { name: 'ログイン', exact: true }).tap();
+    await expect(settings).toBeVisible();
+    await expect(intro).toBeVisible();
+
+    await searchWith(page, await drawnJpeg(page, 640, 480));
+    await settings.tap();
+    await page.getByRole('button', { name: 'ログアウト' }).tap();
+    await page.getByRole('button', { name: '確定' }).tap();
+    await expect(settings).toBeVisible();
+    await expect(intro).toBeVisible();
+    await expect(lensTab(page).getByTestId('lens-photo')).toHaveCount(0);
   });
 
   test('an item of the result opens its detail page', async ({ page }) => {
