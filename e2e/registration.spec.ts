@@ -28,7 +28,11 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 
 test('a visitor registers in nine steps and ends logged in on one fresh shell', async ({ page, request }) => {
   const email = `e2e.${Date.now()}@quarne.example`;
-  await page.goto('/register/step1');
+  // From the shell's settings, as a visitor finds the registration.
+  await page.goto('/');
+  await page.getByRole('button', { name: '設定' }).tap();
+  await page.getByRole('checkbox', { name: '「利用規約」に同意します' }).tap();
+  await page.getByRole('button', { name: '会員登録' }).tap();
 
   // 1: names and kana, typed as a member would.
   await expect(stepBar(page)).toHaveText('STEP(1/9)');

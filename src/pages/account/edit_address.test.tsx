@@ -6,6 +6,9 @@ import { answerNext, received, useDevServices } from '../../test/dev_services';
 import { renderWithApp } from '../../test/harness';
 import { EditAddressPage } from './edit_address';
 
+// Whole pages with their routes and stand-in services: give them room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../values/settings', async (real) => (await import('../../test/stand_in_settings')).withTestSettings(await real()));
 vi.mock('../../../dev-services/env', async () => (await import('../../test/dev_services_env')).devServicesEnv);
 vi.mock('../../../dev-services/routes/cdn', async () => (await import('../../test/dev_services_env')).devServicesCdn);

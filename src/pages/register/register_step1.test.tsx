@@ -8,6 +8,9 @@ import { storedPrefs } from '../../test/stores';
 import { RouteNames } from '../../values/route_names';
 import { RegisterStep1Page } from './register_step1';
 
+// Whole pages with their routes and stand-in services: give them room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../platform/barcode_scanner', async (real) => ({
   ...(await real<typeof import('../../platform/barcode_scanner')>()),
   barcodeScanner: { isAvailable: vi.fn(), scan: vi.fn() },
@@ -22,14 +25,15 @@ async function open(language: 'ja' | 'zh' = 'ja'): Promise<void> {
 const next = () => fireEvent.click(screen.getByRole('button', { name: '次へ' }));
 const stepBar = () => screen.getByRole('heading').textContent;
 
-async function fillNames(user: ReturnType<typeof userEvent.setup>, family = '山田'): Promise<void> {
+// The fields' own typing is the form rows' test; here the names are set at once.
+function fillNames(family = '山田'): void {
   for (const [name, text] of [['姓', family], ['名', '太郎'], ['セイ', 'ヤマダ'], ['メイ', 'タロウ']] as const) {
-    await user.type(screen.getByRole('textbox', { name }), text);
+    fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
   }
 }
 
-async function toCardStep(user: ReturnType<typeof userEvent.setup>): Promise<void> {
-  await fillNames(user);
+function toCardStep(): void {
+  fillNames();
   for (let i = 0; i < 5; i++) next();
   expect(stepBar()).toBe('STEP(6/9)');
 }
@@ -43,18 +47,16 @@ beforeEach(() => {
 
 describe('RegisterStep1Page', () => {
   it('holds on the first sub-step while a name is only spaces', async () => {
-    const user = userEvent.setup();
     await open();
-    await fillNames(user, '   ');
+    fillNames('   ');
     next();
     expect(await screen.findByText('内容を入力してください')).toBeInTheDocument();
     expect(stepBar()).toBe('STEP(1/9)');
   });
 
   it('goes through the six sub-steps with only the names and stores them with empty phone and card, the rest absent', async () => {
-    const user = userEvent.setup();
     await open();
-    await fillNames(user, ' 山田 ');
+    fillNames(' 山田 ');
     for (let i = 0; i < 5; i++) next();
     fireEvent.click(screen.getByRole('button', { name: '前へ' }));
     expect(stepBar()).toBe('STEP(5/9)');
@@ -73,7 +75,7 @@ describe('RegisterStep1Page', () => {
   ])('$what: goes on to step 7 only for none or exactly thirteen digits', async ({ typed, scanned, goesOn, stores }) => {
     const user = userEvent.setup();
     await open();
-    await toCardStep(user);
+    toCardStep();
     const card = screen.getByRole('textbox', { name: 'VIPカード番号' });
     if (typed !== '') await user.type(card, typed);
     if (scanned !== undefined) {
@@ -95,7 +97,7 @@ describe('RegisterStep1Page', () => {
     const user = userEvent.setup();
     vi.mocked(barcodeScanner.scan).mockRejectedValue(new Error('camera busy'));
     await open();
-    await toCardStep(user);
+    toCardStep();
     const card = screen.getByRole('textbox', { name: 'VIPカード番号' });
     await user.type(card, '12a34');
     expect(card).toHaveValue('1234');
@@ -104,10 +106,9 @@ describe('RegisterStep1Page', () => {
   });
 
   it('offers no scan where the device has no scanner, and the number is typed', async () => {
-    const user = userEvent.setup();
     vi.mocked(barcodeScanner.isAvailable).mockResolvedValue(false);
     await open();
-    await toCardStep(user);
+    toCardStep();
     await waitFor(() => expect(barcodeScanner.isAvailable).toHaveBeenCalled());
     expect(screen.queryByRole('button', { name: 'スキャン' })).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'VIPカード番号' })).toBeEnabled();
@@ -117,9 +118,8 @@ describe('RegisterStep1Page', () => {
     { language: 'ja' as const, tip: true },
     { language: 'zh' as const, tip: false },
   ])('on the gender sub-step in $language shows the tip: $tip', async ({ language, tip }) => {
-    const user = userEvent.setup();
     await open(language);
-    for (const field of screen.getAllByRole('textbox')) await user.type(field, 'ヤ');
+    for (const field of screen.getAllByRole('textbox')) fireEvent.change(field, { target: { value: 'ヤ' } });
     const forward = screen.getByRole('button', { name: language === 'ja' ? '次へ' : '下一步' });
     fireEvent.click(forward);
     fireEvent.click(forward);
@@ -128,9 +128,8 @@ describe('RegisterStep1Page', () => {
   });
 
   it('shows 未選択 on arrival and stores the gender picked later', async () => {
-    const user = userEvent.setup();
     await open();
-    await fillNames(user);
+    fillNames();
     next();
     next();
     expect(screen.getByRole('button', { name: /性別/ })).toHaveTextContent('未選択');

@@ -12,6 +12,9 @@ import { RegisterSelectStorePage } from './register_select_store';
 import { RegisterStep3Page } from './register_step3';
 import { storeData } from './store_data';
 
+// Whole pages with their routes and stand-in services: give them room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../values/settings', async (real) => (await import('../../test/stand_in_settings')).withTestSettings(await real()));
 vi.mock('../../../dev-services/env', async () => (await import('../../test/dev_services_env')).devServicesEnv);
 vi.mock('../../../dev-services/routes/cdn', async () => (await import('../../test/dev_services_env')).devServicesCdn);

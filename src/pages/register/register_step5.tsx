@@ -8,7 +8,7 @@ import { UserPassed, type User } from '../../models/user';
 import { createUser } from '../../network/member';
 import { platformName } from '../../platform/detection';
 import { guarded, isTransportError } from '../../state/guard';
-import { passwordLogin, postNewMember } from '../../state/login_stand_in';
+import { passwordLogin, postNewMember } from '../../state/registration_login';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { maxLength } from '../../utils/input_filters';
