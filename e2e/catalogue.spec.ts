@@ -130,3 +130,34 @@ for (const { width, least } of [
     });
   });
 }
+
+test.describe('back', () => {
+  test('closes a bottom sheet and a dialog with their closing animations, not at once', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(HARNESS);
+    await page.getByRole('button', { name: 'sheet', exact: true }).click();
+    // Found by its look: a closed route is hidden from the accessibility tree at once.
+    const sheet = page.locator('.modal-sheet');
+    await expect(page.getByRole('dialog')).toContainText('sheet content');
+    await page.clock.runFor(300);
+    await page.goBack();
+    // Still drawn, sliding down over 200 ms.
+    await expect(sheet).toHaveAttribute('style', /translateY\(100%\)/);
+    await expect(sheet).toHaveCSS('transition-duration', '0.2s');
+    await page.clock.runFor(150);
+    await expect(sheet).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: 'dialog', exact: true }).click();
+    const dialog = page.locator('.alert-dialog');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.clock.runFor(300);
+    await page.goBack();
+    await expect(page.locator('.alert-dialog-layer')).toHaveAttribute('data-leaving', 'true');
+    await expect(page.locator('.alert-dialog-layer')).toHaveCSS('transition-duration', '0.15s');
+    await page.clock.runFor(200);
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/tiles\.html$/);
+  });
+});

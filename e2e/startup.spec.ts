@@ -186,6 +186,10 @@ for (const { path, shows } of ROUTES) {
     await expect(shows(page).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'ホーム' }).first()).toBeVisible();
+    // The address is the shell's again, so a reload opens the shell.
+    await expect(page).toHaveURL(/\/$/);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'ホーム' }).first()).toBeVisible();
   });
 }
 

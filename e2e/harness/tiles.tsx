@@ -5,6 +5,9 @@ import '../../src/init/theme.css';
 import { BLACK_87, ItemColorMenu, ItemMenu, ItemMenuModel } from '../../src/components/item_menu';
 import { ItemRecommend } from '../../src/components/item_recommend';
 import { FadeRoute, ZqPhotoBrowser } from '../../src/components/zq_photo_browser';
+import { showModalBottomSheetCustom } from '../../src/components/bottom_sheet';
+import { DialogUtils } from '../../src/utils/DialogUtils';
+import { COLORS } from '../../src/values/colors';
 import { NavigatorHost } from '../../src/init/navigator';
 import { Store, useStores, useWatch } from '../../src/init/store';
 import { Product, RecommentResult } from '../../src/models/product';
@@ -79,6 +82,12 @@ function Harness(): ReactElement {
         <button type="button" onClick={() => void FadeRoute(<ZqPhotoBrowser images={['assets/image/menu_p.png']} index={0} />).result}>
           small picture
         </button>
+        <button type="button" onClick={() => void showModalBottomSheetCustom(<p>sheet content</p>, { backgroundColor: COLORS.page })}>
+          sheet
+        </button>
+        <button type="button" onClick={() => void DialogUtils.showAlertDialog2Actions('dialog text', (d) => d.close(true))}>
+          dialog
+        </button>
         {buildProductList(Math.min(width, COLUMN), products, (i) => setOpened(products[i].id ?? ''), {
           onClickLensLike: (i) => rate(i, 'isLensLike'),
           onClickLensHate: (i) => rate(i, 'isLensHate'),
@@ -92,7 +101,7 @@ function Harness(): ReactElement {
 async function start(): Promise<void> {
   await SPUtils.init();
   XHttp.init();
-  createRoot(document.getElementById('root')!).render(Store.init(<NavigatorHost home={<Harness />} bindBack={false} />));
+  createRoot(document.getElementById('root')!).render(Store.init(<NavigatorHost home={<Harness />} />));
 }
 
 void start();

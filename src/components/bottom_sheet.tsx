@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Navigator, useRoute } from '../init/navigator';
+import { Navigator, useRoute, useRouteLeaving } from '../init/navigator';
 import './bottom_sheet.css';
 
 export const SHEET_OPEN_MS = 250;
@@ -96,6 +96,14 @@ export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET
   }, []);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  // Closed from outside (the back button, the browser's back): slide away as a dismissal does.
+  const leaving = useRouteLeaving();
+  useEffect(() => {
+    if (!leaving || closing.current) return;
+    closing.current = true;
+    setMotion({ progress: 0, durationMs: prefersReducedMotion() ? 0 : SHEET_CLOSE_MS * progressRef.current, easing: ACCELERATE });
+  }, [leaving, setMotion]);
 
   const closeFrom = useCallback(
     (value: unknown, durationMs: number, easing: string) => {
@@ -201,6 +209,6 @@ export function showModalBottomSheetCustom<T = unknown>(
     <ModalSheet backgroundColor={options.backgroundColor} maxHeight={maxHeight} label={options.label}>
       {content}
     </ModalSheet>,
-    { kind: 'overlay' },
+    { kind: 'overlay', exitMs: SHEET_CLOSE_MS },
   ).result;
 }

@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
+import { useRouteLeaving } from '../init/navigator';
 import { LoadingIndicator, TextButton } from './small_views';
 import { S } from '../i18n/S';
+
+/** The confirmation dialog fades in and out over this long (the stylesheet has the same figure). */
+export const DIALOG_FADE_MS = 150;
 import './bottom_sheet.css';
 import './dialogs.css';
 
@@ -16,8 +20,9 @@ export function WaitDialog(): ReactElement {
 
 /** A confirmation with Cancel and OK over the modal barrier. */
 export function AlertDialog2Actions({ text, onCancel, onOk, onBarrier }: { text: string; onCancel: () => void; onOk: () => void; onBarrier: () => void }): ReactElement {
+  const leaving = useRouteLeaving();
   return (
-    <div className="dialog-layer alert-dialog-layer">
+    <div className="dialog-layer alert-dialog-layer" data-leaving={leaving}>
       <div data-testid="modal-barrier" className="modal-barrier" onClick={onBarrier} />
       <div role="alertdialog" aria-modal="true" aria-describedby="alert-dialog-2-text" className="alert-dialog">
         <div id="alert-dialog-2-text" className="alert-dialog-content">

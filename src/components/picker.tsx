@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
-import { ModalSheet, STANDARD_SHEET_MAX_HEIGHT, useSheetDismiss } from './bottom_sheet';
+import { ModalSheet, SHEET_CLOSE_MS, STANDARD_SHEET_MAX_HEIGHT, useSheetDismiss } from './bottom_sheet';
 import { S } from '../i18n/S';
 import { Navigator } from '../init/navigator';
 import { hideKeyboard } from '../utils/hide_keyboard';
@@ -142,6 +142,6 @@ export function showPicker(onConfirm: (selected: number[]) => void, items: strin
     <ModalSheet maxHeight={STANDARD_SHEET_MAX_HEIGHT} label={label}>
       <PickerPanel columns={[items]} selected={selected} onConfirm={onConfirm} label={label} />
     </ModalSheet>,
-    { kind: 'overlay' },
+    { kind: 'overlay', exitMs: SHEET_CLOSE_MS },
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Navigator } from '../init/navigator';
-import { ModalSheet, STANDARD_SHEET_MAX_HEIGHT, useSheetDismiss } from './bottom_sheet';
+import { ModalSheet, STANDARD_SHEET_MAX_HEIGHT, useSheetDismiss, SHEET_CLOSE_MS } from './bottom_sheet';
 import { PickerHeader, PickerWheel } from './picker';
 import './picker.css';
 
@@ -149,7 +149,7 @@ export const ZqPickerTool = {
       <ModalSheet maxHeight={STANDARD_SHEET_MAX_HEIGHT} label={label}>
         {panel}
       </ModalSheet>,
-      { kind: 'overlay' },
+      { kind: 'overlay', exitMs: SHEET_CLOSE_MS },
     );
   },
 };

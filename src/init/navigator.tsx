@@ -14,6 +14,7 @@ import {
 import { S } from '../i18n/S';
 import { isPhone } from '../platform/detection';
 import { appLifecycle } from '../platform/app_lifecycle';
+import { APP_BASE_PATH } from '../utils/assets';
 import { logger } from '../utils/logger';
 
 /**
@@ -29,6 +30,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** The route's name, for popUntil; named routes get their name. */
   name?: string;
+  /** An overlay that animates its own closing stays drawn this long once closed (useRouteLeaving). */
+  exitMs?: number;
 }
 
 /** One open route. `close` removes exactly this route, wherever it is in the stack. */
@@ -53,6 +56,7 @@ interface Entry {
   readonly element: ReactElement;
   readonly kind: RouteKind;
   readonly name: string | undefined;
+  readonly exitMs: number;
   readonly handle: RouteHandle<unknown>;
   /** Closed, but still drawn while it goes. */
   readonly leaving: boolean;
@@ -79,8 +83,8 @@ const openEntries = (): Entry[] => entries.filter((e) => e.handle.isOpen);
 const topEntry = (): Entry | undefined => openEntries().at(-1);
 const isOpaque = (kind: RouteKind): boolean => kind !== 'overlay';
 
-function afterTransition(kind: RouteKind, fn: () => void): void {
-  if (animated && TRANSITION_MS[kind] > 0) setTimeout(fn, TRANSITION_MS[kind]);
+function afterTransition(kind: RouteKind, fn: () => void, ms: number = TRANSITION_MS[kind]): void {
+  if (animated && ms > 0) setTimeout(fn, ms);
   else fn();
 }
 
@@ -108,13 +112,13 @@ function open<T = unknown>(element: ReactElement, options: RouteOptions = {}): R
       const entry = entries.find((e) => e.id === id);
       if (entry) {
         updateEntry(id, { leaving: true });
-        afterTransition(entry.kind, () => removeEntry(id));
+        afterTransition(entry.kind, () => removeEntry(id), entry.kind === 'overlay' ? entry.exitMs : TRANSITION_MS[entry.kind]);
       }
       resolve(value);
       browserHistory.sync();
     },
   };
-  const entry: Entry = { id, element, kind, name: options.name, handle, leaving: false, settled: !animated || kind === 'overlay' };
+  const entry: Entry = { id, element, kind, name: options.name, exitMs: options.exitMs ?? 0, handle, leaving: false, settled: !animated || kind === 'overlay' };
   setEntries([...entries, entry]);
   if (!entry.settled) afterTransition(kind, () => updateEntry(id, { settled: true }));
   browserHistory.sync();
@@ -216,6 +220,7 @@ const browserHistory = (() => {
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   let bound = false;
   let depth = 0;
+  let rootAddress = '/';
   let traversing = false;
 
   const stateFor = (d: number): Record<string, string> => ({ [KEY]: `${session}:${d}` });
@@ -228,14 +233,32 @@ const browserHistory = (() => {
     return owner === session ? Number(d) : undefined;
   }
 
+  /** The address of the route at `at`: the nearest named route at or below it, else the root's. */
+  function addressOf(open: readonly Entry[], at: number): string {
+    for (let i = at; i > 0; i--) {
+      const name = open[i]?.name;
+      if (name !== undefined) return `${APP_BASE_PATH}${name.replace(/^\//, '')}`;
+    }
+    return rootAddress;
+  }
+
   function sync(): void {
     if (!bound || traversing) return;
-    const wanted = openEntries().length - 1;
-    while (depth < wanted) window.history.pushState(stateFor(++depth), '');
+    const open = openEntries();
+    const wanted = open.length - 1;
+    while (depth < wanted) {
+      depth++;
+      window.history.pushState(stateFor(depth), '', addressOf(open, depth));
+    }
     if (depth > wanted) {
       traversing = true;
       window.history.go(wanted - depth);
+      return;
     }
+    // A route replaced in place, or arrived at by going back: the address is the top route's, so a
+    // reload opens what the member sees.
+    const address = addressOf(open, depth);
+    if (window.location.pathname !== address) window.history.replaceState(stateFor(depth), '', address);
   }
 
   function onPopState(event: PopStateEvent): void {
@@ -255,11 +278,13 @@ const browserHistory = (() => {
 
   return {
     sync,
-    bind(): () => void {
+    /** `root` is the root route's address: where the app was opened, unless that named a route above it. */
+    bind(root: string): () => void {
       bound = true;
       traversing = false;
       depth = 0;
-      window.history.replaceState(stateFor(0), '');
+      rootAddress = root;
+      window.history.replaceState(stateFor(0), '', root);
       window.addEventListener('popstate', onPopState);
       sync();
       return () => {
@@ -277,6 +302,12 @@ const subscribe = (listener: () => void): (() => void) => {
 const snapshot = (): readonly Entry[] => entries;
 
 const RouteContext = createContext<RouteHandle | undefined>(undefined);
+const LeavingContext = createContext(false);
+
+/** True once the route the calling view is drawn in has closed and is on its way out. */
+export function useRouteLeaving(): boolean {
+  return useContext(LeavingContext);
+}
 
 /** The route the calling view is rendered in. */
 export function useRoute(): RouteHandle {
@@ -369,10 +400,12 @@ function RouteView({ entry, index, hidden, inert, exits }: { entry: Entry; index
 
   return (
     <div ref={ref} data-route-kind={kind} aria-hidden={inert || leaving ? true : undefined} inert={inert || leaving} style={containerStyle(entry, index, hidden)}>
-      <RouteContext.Provider value={entry.handle}>
-        {/* Back closes the failed route; the root, which cannot close, is drawn again. */}
-        <ErrorBoundary onBack={() => entry.handle.close()}>{entry.element}</ErrorBoundary>
-      </RouteContext.Provider>
+      <LeavingContext.Provider value={leaving}>
+        <RouteContext.Provider value={entry.handle}>
+          {/* Back closes the failed route; the root, which cannot close, is drawn again. */}
+          <ErrorBoundary onBack={() => entry.handle.close()}>{entry.element}</ErrorBoundary>
+        </RouteContext.Provider>
+      </LeavingContext.Provider>
     </div>
   );
 }
@@ -399,6 +432,9 @@ export function NavigatorHost({ home, routes = {}, initialRoute, animated: anima
     animated = animate;
   }, [routes, animate]);
 
+  // The address the app was opened at, unless it named the route opened above the root.
+  const rootAddress = useRef(initialRoute === undefined || initialRoute === ROOT_ROUTE ? window.location.pathname : APP_BASE_PATH);
+
   useLayoutEffect(() => {
     if (entries.length > 0) return;
     const wasAnimated = animated;
@@ -414,7 +450,7 @@ export function NavigatorHost({ home, routes = {}, initialRoute, animated: anima
 
   useEffect(() => {
     if (!bindBack) return;
-    const unbind = browserHistory.bind();
+    const unbind = browserHistory.bind(rootAddress.current);
     const unlisten = isPhone() ? appLifecycle.onBackButton(back) : undefined;
     return () => {
       unbind();

@@ -1,4 +1,4 @@
-import { AlertDialog2Actions, WaitDialog } from '../components/dialogs';
+import { AlertDialog2Actions, DIALOG_FADE_MS, WaitDialog } from '../components/dialogs';
 import { Navigator, type RouteHandle } from '../init/navigator';
 
 /** Opens the app's dialogs; the views live in components/dialogs. */
@@ -19,7 +19,7 @@ export const DialogUtils = {
     // The buttons run only after `open` has returned, so `dialog` is set by then.
     const dialog: RouteHandle<boolean> = Navigator.open<boolean>(
       <AlertDialog2Actions text={text} onBarrier={() => dialog.close()} onCancel={() => dialog.close(false)} onOk={() => onOk(dialog)} />,
-      { kind: 'overlay' },
+      { kind: 'overlay', exitMs: DIALOG_FADE_MS },
     );
     return dialog.result;
   },
