@@ -208,3 +208,34 @@ test.describe('concierge', () => {
     expect(outline.x + outline.width).toBeLessThanOrEqual(picture.x + 20);
   });
 });
+
+test.describe('on a phone with a notch and a home indicator', () => {
+  test('the character and its bubble stay above the tab bar, at the default place and after a drag to the bottom', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    await openHome(page);
+    const barTop = (await page.getByRole('tablist').boundingBox())!.y;
+    const bottomOf = async (locator: Locator) => {
+      const box = (await locator.boundingBox())!;
+      return box.y + box.height;
+    };
+    expect(await bottomOf(character(page, HOME_TAB))).toBeLessThanOrEqual(barTop + 0.5);
+    await character(page, HOME_TAB).click();
+    await expect(bubble(page)).toBeVisible();
+    expect(await bottomOf(bubble(page).locator('svg path').first())).toBeLessThanOrEqual(barTop + 0.5);
+    await bubble(page).click();
+    await expect(bubble(page)).toBeHidden();
+
+    const box = (await character(page, HOME_TAB).boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + 80);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 60, box.y + 120, { steps: 4 });
+    await page.mouse.move(30, 830, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => Math.round((await character(page, HOME_TAB).boundingBox())!.x)).toBe(0);
+    expect(await bottomOf(character(page, HOME_TAB))).toBeLessThanOrEqual(barTop + 0.5);
+    await character(page, HOME_TAB).click();
+    await expect(bubble(page)).toBeVisible();
+    expect(await bottomOf(bubble(page).locator('svg path').first())).toBeLessThanOrEqual(barTop + 0.5);
+  });
+});

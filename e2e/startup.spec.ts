@@ -196,9 +196,13 @@ for (const { path, shows } of ROUTES) {
 test.describe('the splash page', () => {
   test('leads to the guide at the first start', async ({ page }) => {
     await page.goto('/SplashPage');
-    // The root is the guide too at the first start; the splash's guide covers it.
+    // The root is the guide at the first start: the splash gives way to it, and no second guide stacks.
     await expect(page.getByRole('button', { name: 'スキップ' })).toBeVisible();
     await expect(page.locator('img[src$="assets/image/logo.png"]')).toHaveCount(0);
+    await expect(page.locator('.guide-screen')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('button', { name: 'スキップ' }).click();
+    await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
   });
 
   test('leads to the shell once the guide has been seen', async ({ page }) => {

@@ -80,12 +80,13 @@ export function App(): ReactElement {
     document.documentElement.lang = S.currentLanguage();
   }, [languageCode]);
 
-  const home = SPUtils.isFirst() ? <GuidePage /> : RouteMap.routes.HomePage();
+  const first = SPUtils.isFirst();
+  const home = first ? <GuidePage /> : RouteMap.routes.HomePage();
   return (
     <IonApp className={theme.className}>
       <div className="app-frame" onClick={closeKeyboardOnEmptyTap}>
         <ErrorBoundary onBack={resetNavigator}>
-          <NavigatorHost home={home} routes={RouteMap.routes} initialRoute={initialRouteFromAddress(window.location.pathname)} />
+          <NavigatorHost home={home} homeName={first ? 'GuidePage' : 'HomePage'} routes={RouteMap.routes} initialRoute={initialRouteFromAddress(window.location.pathname)} />
         </ErrorBoundary>
       </div>
       <ToastHost />

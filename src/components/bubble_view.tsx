@@ -1,6 +1,7 @@
 import '@fontsource/kosugi-maru/400.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { Offset } from '../init/store';
+import { defaultPlaceY } from '../state/draggable';
 import { CONTENT_MAX_WIDTH } from '../values/layout';
 import type { ScreenSize } from '../utils/screen';
 import './bubble_view.css';
@@ -56,7 +57,7 @@ export function contentColumn(screenWidth: number): { width: number; margin: num
 /** Where the character stands until the member drops it somewhere: centred near the bottom. */
 export function defaultConciergePlace(screen: ScreenSize): Offset {
   const span = screen.width > CONTENT_COLUMN_MAX ? CONTENT_COLUMN_MAX - CHARACTER_ROOM : screen.width - CHARACTER_ROOM;
-  return { dx: span / 2, dy: screen.height - 300 };
+  return { dx: span / 2, dy: defaultPlaceY(screen) };
 }
 
 export interface BubbleLayoutInput {

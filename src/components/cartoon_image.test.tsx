@@ -179,7 +179,7 @@ describe('CartoonImage', () => {
     // An empty layer, whose stylesheet lets touches through.
     expect(document.body.querySelector('.concierge-empty-layer')).not.toBeNull();
     await advance(BUBBLE_SHOW_MS + BUBBLE_FADE_MS);
-    expect(container.ownerDocument.body.childElementCount).toBe(1);
+    expect(container.ownerDocument.body.querySelectorAll(':scope > :not(.safe-area-probe)')).toHaveLength(1);
   });
 
   it('speaks by itself 1 s after it is first drawn when asked to, and only while on', async () => {

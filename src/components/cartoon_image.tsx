@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { useStores, useWatch, type ConciergeStore, type Offset } from '../init/store';
 import { SceneTag, sceneFor, type Concierge } from '../models/concierge';
 import { updateDraggable } from '../state/draggable';
-import { PHONE_TOP_BARS } from '../values/layout';
+import { PHONE_TOP_BARS, TAB_BAR_HEIGHT } from '../values/layout';
 import { EventCommandType, eventBus } from '../utils/event_bus';
 import { pageLife, type PageLife } from '../utils/page_life';
 import { useScreenSize, type ScreenSize } from '../utils/screen';
@@ -283,6 +283,11 @@ function BubbleLayer({ bubble, screen, place, onDismiss }: { bubble: Bubble; scr
   if (bubble.sentence === undefined) return <div className="concierge-empty-layer" />;
   const text = bubble.sentence;
   const layout = bubbleLayout({ screen, place, textHeight: (maxWidth) => TextUtils.boundingTextSize(text, maxWidth).height });
+  let top = layout.top + bubble.shiftY;
+  // On a screen with insets the bubble, like the character, stays above the tab bar and the home indicator.
+  if ((screen.insetTop ?? 0) > 0 || (screen.insetBottom ?? 0) > 0) {
+    top = Math.min(top, screen.height - (screen.insetBottom ?? 0) - TAB_BAR_HEIGHT - layout.height);
+  }
   return (
     <div
       data-testid="concierge-bubble"
@@ -292,7 +297,7 @@ function BubbleLayer({ bubble, screen, place, onDismiss }: { bubble: Bubble; scr
         onDismiss();
       }}
     >
-      <div className="concierge-bubble-row" style={{ top: layout.top + bubble.shiftY, width: screen.width, height: layout.innerHeight + ROW_PADDING }}>
+      <div className="concierge-bubble-row" style={{ top, width: screen.width, height: layout.innerHeight + ROW_PADDING }}>
         <div className="concierge-bubble" data-visible={bubble.visible} style={{ width: screen.width - 2 * ROW_PADDING, height: layout.innerHeight }}>
           <BubbleView left={layout.left} arrowDirection={layout.arrowDirection} arrowOffset={layout.arrowOffset} width={layout.width} height={layout.height}>
             <BubbleText text={text} maxWidth={layout.textBoxMaxWidth} minHeight={layout.height} />

@@ -135,8 +135,12 @@ function unknownRoute<T>(name: string): Promise<T | undefined> {
 }
 
 /** True for the route `name` stands for; "/" is the bottom route. */
+// The first root and the named route whose page it shows (the guide or the shell), when given.
+let namedRoot: { id: number; name: string } | undefined;
+
 function isNamed(entry: Entry, name: string, open: readonly Entry[]): boolean {
-  return entry.name === name || (name === ROOT_ROUTE && entry.id === open[0]?.id);
+  if (entry.name === name || (namedRoot?.id === entry.id && namedRoot.name === name)) return true;
+  return name === ROOT_ROUTE && entry.id === open[0]?.id;
 }
 
 /** The routes above the topmost route called `name`, top first; all but the bottom one when none is. */
@@ -177,6 +181,12 @@ export const Navigator = {
 
   canPop(): boolean {
     return openEntries().length > 1;
+  },
+
+  /** True when an open route is called `name` (the root also by the name of the page it shows). */
+  isOpen(name: string): boolean {
+    const open = openEntries();
+    return open.some((e) => isNamed(e, name, open));
   },
 
   /** Closes routes above the route named `name` ("/" is the root). */
@@ -413,6 +423,8 @@ function RouteView({ entry, index, hidden, inert, exits }: { entry: Entry; index
 export interface NavigatorHostProps {
   /** The root route's page, shown when nothing is open yet. */
   home: ReactElement;
+  /** The named route whose page `home` is, so that "popUntil" and "isOpen" find the root by it too. */
+  homeName?: string;
   /** The named routes. */
   routes?: Readonly<Record<string, RouteBuilder>>;
   /** A named route to open above the root at start. */
@@ -424,7 +436,7 @@ export interface NavigatorHostProps {
 }
 
 /** Draws the page stack: each route above the one before, covered pages kept but not drawn. */
-export function NavigatorHost({ home, routes = {}, initialRoute, animated: animate = true, bindBack = true }: NavigatorHostProps): ReactElement {
+export function NavigatorHost({ home, homeName, routes = {}, initialRoute, animated: animate = true, bindBack = true }: NavigatorHostProps): ReactElement {
   const list = useSyncExternalStore(subscribe, snapshot);
 
   useLayoutEffect(() => {
@@ -440,6 +452,7 @@ export function NavigatorHost({ home, routes = {}, initialRoute, animated: anima
     const wasAnimated = animated;
     animated = false; // the first page is there at once
     open(home, { name: ROOT_ROUTE });
+    namedRoot = homeName === undefined ? undefined : { id: entries[entries.length - 1].id, name: homeName };
     if (initialRoute !== undefined && initialRoute !== ROOT_ROUTE) {
       Navigator.pushNamed(initialRoute).catch((e: unknown) => logger.warn('initial route not opened', e));
     }

@@ -8,6 +8,9 @@ export function contentMargin(width: number): number {
   return width > CONTENT_MAX_WIDTH ? (width - CONTENT_MAX_WIDTH) / 2 : 0;
 }
 
+/** Height of every app bar (init/theme.css: --app-bar-height). */
+export const APP_BAR_HEIGHT = 44;
+
 /** Height of the status bar and app bar above a phone's page content. */
 export const PHONE_TOP_BARS = 88;
 

@@ -30,7 +30,11 @@ export function SplashPage(): ReactElement {
       ));
     }, LOGO_START_MS);
     const leave = setTimeout(() => {
-      page.ifOpen(() => void Navigator.pushReplacementNamed(SPUtils.isFirst() ? 'GuidePage' : 'HomePage'));
+      page.ifOpen(() => {
+        // On a first run the guide may lie right below (the root shows it): go back to it, not open a second.
+        if (SPUtils.isFirst() && Navigator.isOpen('GuidePage')) Navigator.popUntil('GuidePage');
+        else void Navigator.pushReplacementNamed(SPUtils.isFirst() ? 'GuidePage' : 'HomePage');
+      });
     }, SPLASH_LEAVE_MS);
     return () => {
       page.close();
