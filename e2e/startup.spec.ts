@@ -46,6 +46,8 @@ for (const { title, locale, stored, skip, code } of LANGUAGE_CASES) {
 
 test('the guide\'s skip opens the shell, and the next start opens it directly', async ({ page }) => {
   await page.goto('/');
+  // The root view fills the screen: what it shows first (the phone's loading indicator) is centred in it.
+  await expect.poll(async () => (await page.locator('#root').boundingBox())?.height).toBe(844);
   await page.getByText('スキップ').click();
   await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
   expect(await storedPref(page, 'first')).toBe('false');
