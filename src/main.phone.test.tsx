@@ -24,6 +24,9 @@ vi.mock('./platform/firebase', () => ({
 vi.mock('./platform/status_bar', () => ({
   statusBar: { makeTransparent: async () => void fake.calls.push('status bar transparent'), useLightIcons: async () => undefined },
 }));
+vi.mock('./platform/app_lifecycle', () => ({
+  appLifecycle: { onBackButton: () => () => undefined, onActiveChange: () => () => undefined, minimize: async () => undefined },
+}));
 vi.mock('./platform/device', () => ({ device: { languageTag: async () => 'ja-JP' } }));
 vi.mock('./pages/shell/guide', () => ({ GuidePage: () => <p>guide</p> }));
 vi.mock('./init/routes', () => ({

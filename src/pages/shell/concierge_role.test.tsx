@@ -125,6 +125,25 @@ describe('ConciergeRolePage', () => {
     expect(stores.conciergeStore.items[0].animationInfo?.url).toBe(`${CDN}/concierge/sora/wave.svg`);
   });
 
+  it('applies the answer for the role tapped last when it comes first, and the earlier one changes nothing after', async () => {
+    serveRoles();
+    const scenes = heldScenes();
+    await openPage();
+    fireEvent.click(row('ミナ'));
+    fireEvent.click(row('ソラ'));
+    await waitFor(() => expect(scenes.asked).toEqual(['2', '1']));
+
+    scenes.release('1');
+    await waitFor(() => expect(routesAboveRoot()).toBe(0));
+    const applied = stores.conciergeStore.items;
+    expect(applied[0].animationInfo?.url).toBe(`${CDN}/concierge/sora/wave.svg`);
+
+    scenes.release('2');
+    await handled(2);
+    expect(stores.conciergeStore.items).toBe(applied);
+    expect(stores.conciergeStore.role?.id).toBe('1');
+  });
+
   it('lists only the switch while the character is switched off', async () => {
     // Turning the switch itself is a browser test: jsdom gives Ionic's toggle no events.
     serveRoles();
