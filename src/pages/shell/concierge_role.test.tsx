@@ -106,13 +106,19 @@ describe('ConciergeRolePage', () => {
     expect(chosenRows()).toEqual(['ミナ']);
   });
 
-  it('applies only the answer for the role tapped last', async () => {
+  /** Taps ミナ (role 2) and then ソラ (role 1), whose scene answers are held until released. */
+  async function tapTwoRoles(): Promise<ReturnType<typeof heldScenes>> {
     serveRoles();
     const scenes = heldScenes();
     await openPage();
     fireEvent.click(row('ミナ'));
     fireEvent.click(row('ソラ'));
     await waitFor(() => expect(scenes.asked).toEqual(['2', '1']));
+    return scenes;
+  }
+
+  it('applies only the answer for the role tapped last', async () => {
+    const scenes = await tapTwoRoles();
 
     scenes.release('2');
     await handled(1);
@@ -126,12 +132,7 @@ describe('ConciergeRolePage', () => {
   });
 
   it('applies the answer for the role tapped last when it comes first, and the earlier one changes nothing after', async () => {
-    serveRoles();
-    const scenes = heldScenes();
-    await openPage();
-    fireEvent.click(row('ミナ'));
-    fireEvent.click(row('ソラ'));
-    await waitFor(() => expect(scenes.asked).toEqual(['2', '1']));
+    const scenes = await tapTwoRoles();
 
     scenes.release('1');
     await waitFor(() => expect(routesAboveRoot()).toBe(0));
