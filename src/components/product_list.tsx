@@ -13,8 +13,8 @@ export interface ProductListOptions {
 }
 
 const DEFAULT_PADDING = 10;
-// The grid's gap; the stylesheet has the same figure.
-const GRID_SPACING = 10;
+// The grid's gap, across and down; the stylesheets have the same figure.
+export const GRID_SPACING = 10;
 /** Wider than this, tiles are at most WIDE_TILE_WIDTH wide; narrower, two columns. */
 const WIDE_SCREEN = 600;
 const WIDE_TILE_WIDTH = 200;
@@ -23,14 +23,21 @@ const PHONE_TILE_INSET = 30;
 const PLAIN_TILE_RATIO = 0.75;
 const RATED_TILE_RATIO = 2 / 3;
 
-/** Columns and cell size of the grid in a section `maxWidth` wide, laid out as tiles of at most the largest tile width. */
-function productGridLayout(maxWidth: number, padding: number, rated: boolean): { columns: number; cellHeight: number } {
-  const maxTile = maxWidth > WIDE_SCREEN ? WIDE_TILE_WIDTH : (maxWidth - PHONE_TILE_INSET) / 2;
+/** The widest tile of a product grid in a section `maxWidth` wide: 200 on a wide screen, else two columns. */
+export function productTileLimit(maxWidth: number): number {
+  return maxWidth > WIDE_SCREEN ? WIDE_TILE_WIDTH : (maxWidth - PHONE_TILE_INSET) / 2;
+}
+
+/**
+ * Columns and cell size of a product grid in a section `maxWidth` wide with `padding` at its sides,
+ * laid out as tiles of at most the largest tile width, 10 apart, `ratio` wide to high.
+ */
+export function productGridLayout(maxWidth: number, padding: number, ratio: number): { columns: number; cellHeight: number } {
+  const maxTile = productTileLimit(maxWidth);
   const usable = Math.max(0, maxWidth - 2 * padding);
   const columns = Math.max(1, Math.ceil(usable / (maxTile + GRID_SPACING)));
   const cellWidth = (usable - GRID_SPACING * (columns - 1)) / columns;
-  const cellHeight = cellWidth / (rated ? RATED_TILE_RATIO : PLAIN_TILE_RATIO);
-  return { columns, cellHeight };
+  return { columns, cellHeight: cellWidth / ratio };
 }
 
 /**
@@ -47,7 +54,7 @@ export function buildProductList(maxWidth: number, products: Product[], onTap: (
     );
   }
   const rated = onClickLensLike !== undefined;
-  const { columns, cellHeight } = productGridLayout(maxWidth, padding, rated);
+  const { columns, cellHeight } = productGridLayout(maxWidth, padding, rated ? RATED_TILE_RATIO : PLAIN_TILE_RATIO);
   return (
     <section style={{ padding }}>
       <div data-testid="product-grid" className="product-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: cellHeight }}>
