@@ -100,8 +100,8 @@ export interface MenuTileProps {
 }
 
 /** A picture tile with an optional one-line title and an optional look button. */
-export function ItemMenu(props: MenuTileProps & { onLook?: () => void }): ReactElement {
-  const { height, width, backgroundColor, selectedColor, model, isSelected, onTap, onLook } = props;
+export function ItemMenu(props: MenuTileProps & { onLook?: () => void; label?: string }): ReactElement {
+  const { height, width, backgroundColor, selectedColor, model, isSelected, onTap, onLook, label } = props;
   const hasTitle = model.title !== undefined;
   const pictureHeight = hasTitle ? height - TITLE_BAND : height;
   const gap = height === GAPPED_TILE_HEIGHT || height === TOP_GAPPED_TILE_HEIGHT ? TILE_GAP : 0;
@@ -113,7 +113,7 @@ export function ItemMenu(props: MenuTileProps & { onLook?: () => void }): ReactE
       selectedColor={selectedColor}
       backgroundColor={backgroundColor}
       onTap={onTap}
-      label={model.title}
+      label={label ?? model.title}
       overlay={
         onLook && (
           // Over the picture's area, as the picture lies in the tile.
@@ -158,6 +158,8 @@ export function ItemImageMenu(props: {
   backgroundColor?: string;
   selectedColor: string;
   onTap: () => void;
+  /** The tile's accessible name, as it shows no text. */
+  label?: string;
 }): ReactElement {
   const { imageUrl, ...frame } = props;
   return (

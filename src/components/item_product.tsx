@@ -14,7 +14,7 @@ export const DISLIKE_ICON = 'assets/svg/ic_bad.svg';
 export const DISLIKED_ICON = 'assets/svg/ic_bad_s.svg';
 
 /** The price text of a tile; a price that is not a number shows as none instead of breaking the list. */
-function priceLabel(price: string | undefined): string {
+export function priceLabel(price: string | undefined): string {
   try {
     return formatPrice(price);
   } catch (e) {

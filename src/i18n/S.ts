@@ -88,7 +88,11 @@ export interface S {
   readonly menuDesign: string;
   readonly menuGender: string;
   readonly menuItem: string;
+  /** Accessible name of a product list's footer while it loads more. */
+  readonly menuLoadingMore: string;
   readonly menuPattern: string;
+  /** Accessible name of a product list's header while it reloads. */
+  readonly menuRefreshing: string;
   readonly menuSeason: string;
   readonly menuStyle: string;
   readonly menuSubcategory: string;

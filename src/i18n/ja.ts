@@ -110,7 +110,9 @@ export class ProjectLocalizationsJA implements S {
   readonly menuDesign: string = 'どのデザイン？';
   readonly menuGender: string = 'アイテムカテゴリー';
   readonly menuItem: string = 'アイテム';
+  readonly menuLoadingMore: string = 'さらに読み込んでいます';
   readonly menuPattern: string = '柄は？';
+  readonly menuRefreshing: string = '更新しています';
   readonly menuSeason: string = 'シーズンは？';
   readonly menuStyle: string = 'シチュエーション';
   readonly menuSubcategory: string = 'どのスタイル？';

@@ -66,7 +66,9 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly menuDesign: string = 'Design';
   override readonly menuGender: string = 'Gender';
   override readonly menuItem: string = 'Item';
+  override readonly menuLoadingMore: string = '正在加载更多';
   override readonly menuPattern: string = 'Pattern';
+  override readonly menuRefreshing: string = '正在刷新';
   override readonly menuSeason: string = 'Season';
   override readonly menuStyle: string = 'Style';
   override readonly menuSubcategory: string = '小分類';
