@@ -30,10 +30,10 @@ export function productTileLimit(maxWidth: number): number {
 
 /**
  * Columns and cell size of a product grid in a section `maxWidth` wide with `padding` at its sides,
- * laid out as tiles of at most the largest tile width, 10 apart, `ratio` wide to high.
+ * laid out as tiles of at most `maxTile` wide (the largest tile width of the section), 10 apart,
+ * `ratio` wide to high.
  */
-export function productGridLayout(maxWidth: number, padding: number, ratio: number): { columns: number; cellHeight: number } {
-  const maxTile = productTileLimit(maxWidth);
+export function productGridLayout(maxWidth: number, padding: number, ratio: number, maxTile = productTileLimit(maxWidth)): { columns: number; cellHeight: number } {
   const usable = Math.max(0, maxWidth - 2 * padding);
   const columns = Math.max(1, Math.ceil(usable / (maxTile + GRID_SPACING)));
   const cellWidth = (usable - GRID_SPACING * (columns - 1)) / columns;

@@ -29,9 +29,9 @@ export interface RecommendFreeMenuProps {
 }
 
 /** One overlay over the menu's body, under the header, with the back icon that closes it. */
-function Overlay({ onBack, label, children }: { onBack?: () => void; label: string; children: ReactNode }): ReactElement {
+function Overlay({ onBack, label, covered, children }: { onBack?: () => void; label: string; covered: boolean; children: ReactNode }): ReactElement {
   return (
-    <div className="menu-overlay" role="region" aria-label={label}>
+    <div className="menu-overlay" role="region" aria-label={label} inert={covered}>
       {onBack && <BackIcon onTap={onBack} />}
       <div className="menu-overlay-scroll">{children}</div>
     </div>
@@ -72,6 +72,9 @@ export function RecommendFreeMenu(props: RecommendFreeMenuProps): ReactElement {
   }, [state, store]);
 
   const width = Math.min(screenWidth, CONTENT_MAX_WIDTH);
+  // The overlays in their stacking order: what one covers can be neither seen nor reached.
+  const shown = [state.isShowCategory, state.isShowSelectProduct, state.isShowProductDetail, state.isShowStyle, state.isShowTemplate];
+  const covered = (layer: number) => shown.slice(layer + 1).some(Boolean);
   const free = state.function === FREE_MODE;
   const slot = state.curSlot;
   const style: CSSProperties = { width, height: screenHeight * CUSTOM_SHEET_MAX_HEIGHT };
@@ -84,7 +87,7 @@ export function RecommendFreeMenu(props: RecommendFreeMenuProps): ReactElement {
           <MCloseButton />
         </div>
       </header>
-      <div className="menu-body">
+      <div className="menu-body" inert={covered(-1)}>
         <div className="menu-rows" data-testid="menu-rows">
           {free ? <FreeRows state={state} store={store} /> : <AiRows state={state} store={store} width={width} />}
         </div>
@@ -93,12 +96,12 @@ export function RecommendFreeMenu(props: RecommendFreeMenuProps): ReactElement {
         </button>
       </div>
       <hr />
-      <button type="button" className="menu-start" disabled={!state.canStart} onClick={() => state.start()}>
+      <button type="button" className="menu-start" disabled={!state.canStart} inert={covered(-1)} onClick={() => state.start()}>
         {free || state.isStart ? GO : S.of().recommendBtnAiStart}
       </button>
 
       {state.isShowCategory && (
-        <div className="menu-overlay menu-options" role="region" aria-label={S.of().menuCategory}>
+        <div className="menu-overlay menu-options" role="region" aria-label={S.of().menuCategory} inert={covered(0)}>
           <BackIcon onTap={() => state.closeOverlay('isShowCategory')} />
           <div className="menu-overlay-scroll">
             <SlotOptions state={state} store={store} />
@@ -110,22 +113,22 @@ export function RecommendFreeMenu(props: RecommendFreeMenuProps): ReactElement {
         </div>
       )}
       {state.isShowSelectProduct && (
-        <div className="menu-overlay" role="region" aria-label={S.of().productStart}>
-          {slot?.isLoading && slot.products.length === 0 ? <LoadingIndicator /> : <ProductGrid state={state} width={width} />}
+        <div className="menu-overlay" role="region" aria-label={S.of().productStart} inert={covered(1)}>
+          {slot?.isLoading && slot.products.length === 0 ? <LoadingIndicator /> : <ProductGrid state={state} width={width} sheetWidth={screenWidth} />}
         </div>
       )}
       {state.isShowProductDetail && state.detailProduct && (
-        <div className="menu-overlay" role="region" aria-label={state.detailProduct.id ?? ''}>
-          <ProductPreview state={state} product={state.detailProduct} width={width} />
+        <div className="menu-overlay" role="region" aria-label={state.detailProduct.id ?? ''} inert={covered(2)}>
+          <ProductPreview state={state} product={state.detailProduct} width={width} sheetWidth={screenWidth} />
         </div>
       )}
       {state.isShowStyle && (
-        <Overlay onBack={() => state.closeOverlay('isShowStyle')} label={S.of().menuStyle}>
+        <Overlay onBack={() => state.closeOverlay('isShowStyle')} label={S.of().menuStyle} covered={covered(3)}>
           <SituationPicker state={state} />
         </Overlay>
       )}
       {state.isShowTemplate && (
-        <Overlay onBack={() => state.closeOverlay('isShowTemplate')} label={S.of().menuTemplate}>
+        <Overlay onBack={() => state.closeOverlay('isShowTemplate')} label={S.of().menuTemplate} covered={covered(4)}>
           <TemplatePicker state={state} />
         </Overlay>
       )}
@@ -143,5 +146,6 @@ export function RecommendFreeMenu(props: RecommendFreeMenuProps): ReactElement {
  * later changes in the menu show through it.
  */
 export function openRecommendFreeMenu(mode: MenuFunction, onStart?: (map: RecommendStartMap) => void): Promise<RecommendStartMap | undefined> {
-  return showModalBottomSheetCustom<RecommendStartMap>(<RecommendFreeMenu function={mode} onStart={onStart} />, { backgroundColor: SHEET_BACKGROUND });
+  const label = mode === FREE_MODE ? S.of().freeMenuTitle : S.of().rcommendMenuTitle;
+  return showModalBottomSheetCustom<RecommendStartMap>(<RecommendFreeMenu function={mode} onStart={onStart} />, { backgroundColor: SHEET_BACKGROUND, label });
 }

@@ -132,9 +132,9 @@ export function SlotOptions({ state, store }: { state: StylingMenuState; store: 
   );
 }
 
-/** The product preview: the item's picture, code and price, gender and kind. */
-export function ProductPreview({ state, product, width }: { state: StylingMenuState; product: Product; width: number }): ReactElement {
-  const height = width > WIDE_SHEET ? WIDE_PREVIEW_HEIGHT : width;
+/** The product preview: the item's picture across the column, square on a phone; code and price, gender and kind. */
+export function ProductPreview({ state, product, width, sheetWidth }: { state: StylingMenuState; product: Product; width: number; sheetWidth: number }): ReactElement {
+  const height = sheetWidth > WIDE_SHEET ? WIDE_PREVIEW_HEIGHT : width;
   return (
     <div className="menu-preview">
       <div className="menu-preview-scroll">

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ItemProduct } from '../../components/item_product';
-import { productGridLayout } from '../../components/product_list';
+import { productGridLayout, productTileLimit } from '../../components/product_list';
 import { PullList } from '../../components/pull_list';
 import { S } from '../../i18n/S';
 import { BackIcon } from './styling_menu_parts';
@@ -10,10 +10,13 @@ import type { StylingMenuState } from './styling_menu_state';
 export const PRODUCT_TILE_RATIO = 5 / 7;
 const GRID_INSET = 10;
 
-/** The product list of the slot the overlay works on: pull down to reload it, pull up for more. */
-export function ProductGrid({ state, width }: { state: StylingMenuState; width: number }): ReactElement {
+/**
+ * The product list of the slot the overlay works on: pull down to reload it, pull up for more. The
+ * grid fills the menu's column, `width`; its tiles are as wide as the sheet's space, `sheetWidth`, allows.
+ */
+export function ProductGrid({ state, width, sheetWidth }: { state: StylingMenuState; width: number; sheetWidth: number }): ReactElement {
   const products = state.curSlot?.products ?? [];
-  const { columns, cellHeight } = productGridLayout(width, GRID_INSET, PRODUCT_TILE_RATIO);
+  const { columns, cellHeight } = productGridLayout(width, GRID_INSET, PRODUCT_TILE_RATIO, productTileLimit(sheetWidth));
   return (
     <div className="menu-products">
       {products.length === 0 ? (
