@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { devEnv } from './dev-services/env';
-import { findChromium } from './scripts/ensure-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './scripts/ensure-chromium.mjs';
 
 const executablePath = findChromium() || undefined;
 // E2E_BASE_URL points the tests at an app already running (npm start); otherwise the built app is served.
@@ -21,7 +21,7 @@ export default defineConfig({
     locale: 'ja-JP',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [...CHROMIUM_ARGS],
     },
     trace: 'off',
   },

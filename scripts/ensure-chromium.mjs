@@ -8,6 +8,9 @@ function onPath(name) {
   return r.status === 0 ? r.stdout.trim() : '';
 }
 
+/** The flags every run of that Chromium gets: the browser tests' and the benchmark's. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
