@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 
 // The version the settings page shows in a browser: package.json's, unless the build is given one.
@@ -20,12 +20,40 @@ function harnessPages(): Record<string, string> {
 // The ports are development settings, also for `vite preview` (which runs in production mode).
 const ports = loadEnv('development', import.meta.dirname, '');
 
+/** The pages of the first screen; every other page is loaded when first opened. */
+const FIRST_CHUNK_PAGES = ['src/pages/shell/home.tsx', 'src/pages/shell/tab_app_bar.tsx', 'src/pages/home_tab/ai_home.tsx'];
+
+/** Fails the build when a page outside FIRST_CHUNK_PAGES lands in the app's first chunk. */
+function firstChunkPages(): Plugin {
+  return {
+    name: 'first-chunk-pages',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'main') continue;
+        const strays = Object.keys(chunk.modules)
+          .map((id) => relative(import.meta.dirname, id))
+          .filter((file) => file.startsWith('src/pages/') && /\.tsx?$/.test(file) && !FIRST_CHUNK_PAGES.includes(file));
+        if (strays.length > 0) {
+          this.error(
+            `These pages are in the first chunk: ${strays.join(', ')}. Load a page when first opened with lazyPage ` +
+              '(src/init/routes.tsx shows how), or add it to FIRST_CHUNK_PAGES in vite.config.ts if the first screen draws it.',
+          );
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), firstChunkPages()],
   build: {
     outDir: 'dist',
     sourcemap: false,
     rollupOptions: {
+      // Ionic's component modules only define classes; importing one of them does nothing else.
+      // Saying so lets the build leave out every component, controller and overlay the app never uses.
+      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\//, sideEffects: false }] },
       input: mode === 'production' ? { main: resolve(import.meta.dirname, 'index.html') } : { main: resolve(import.meta.dirname, 'index.html'), ...harnessPages() },
     },
   },

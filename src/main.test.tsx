@@ -84,7 +84,7 @@ describe('App', () => {
   ])('opens the $page while the first-run flag is $first', async ({ first, page }) => {
     await freshApp({ prefs: first === undefined ? {} : { first } });
     render(Store.init(<App />));
-    expect(page === 'guide' ? screen.getByText('guide') : screen.getByRole('form', { name: 'shell' })).toBeInTheDocument();
+    expect(page === 'guide' ? await screen.findByText('guide') : screen.getByRole('form', { name: 'shell' })).toBeInTheDocument();
     expect(document.title).toBe('Tolvane');
   });
 

@@ -1,15 +1,14 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useState, type MouseEvent, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type MouseEvent, type ReactElement } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { LoadingIndicator } from './components/small_views';
 import { languageCodeOf, S } from './i18n/S';
 import { ErrorBoundary, NavigatorHost, resetNavigator } from './init/navigator';
-import { RouteMap } from './init/routes';
+import { GuidePage, RouteMap } from './init/routes';
 import { Store, useStores, useWatch, type LocaleStore } from './init/store';
 import { AppTheme } from './init/theme';
 import './main.css';
 import { XHttp } from './network/XHttp';
-import { GuidePage } from './pages/shell/guide';
 import { isPhone, platformName } from './platform/detection';
 import { device } from './platform/device';
 import { firebase } from './platform/firebase';
@@ -86,7 +85,13 @@ export function App(): ReactElement {
     <IonApp className={theme.className}>
       <div className="app-frame" onClick={closeKeyboardOnEmptyTap}>
         <ErrorBoundary onBack={resetNavigator}>
-          <NavigatorHost home={home} homeName={first ? 'GuidePage' : 'HomePage'} routes={RouteMap.routes} initialRoute={initialRouteFromAddress(window.location.pathname)} />
+          <NavigatorHost
+            home={home}
+            homeName={first ? 'GuidePage' : 'HomePage'}
+            routes={RouteMap.routes}
+            initialRoute={initialRouteFromAddress(window.location.pathname)}
+            placeholder={<LoadingIndicator />}
+          />
         </ErrorBoundary>
       </div>
       <ToastHost />
@@ -196,10 +201,14 @@ export async function main(container: HTMLElement): Promise<void> {
     }
     // The stores read their first values from the preferences.
     await openPreferences();
+    // The first start shows the guide: its code comes while the rest starts.
+    // A failed fetch is ignored here: the guide's route fetches again and shows the failure.
+    if (SPUtils.isFirst()) GuidePage.preload().catch(() => undefined);
     XHttp.init();
     const app = Store.init(isPhone() ? <MyApp /> : <App />);
     await applyStartLocale(Store.stores.localeStore);
-    root.render(app);
+    // Drawn in slices, so that the first page never holds the main thread in one long task.
+    startTransition(() => root.render(app));
   } catch (error) {
     // Without preferences or Firebase the app cannot start; say so rather than stay blank.
     if (isPhone()) recordError(error, 'start');

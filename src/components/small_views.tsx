@@ -58,6 +58,15 @@ export function LoadingIndicator({ size = LOADING_SIZE, color }: { size?: number
   );
 }
 
+/** Stands in for a page whose code is still on its way: blank, then the indicator if it takes a while. */
+export function PageLoading(): ReactElement {
+  return (
+    <div className="page-loading" data-page-loading="">
+      <LoadingIndicator />
+    </div>
+  );
+}
+
 const LOGO_HEIGHT = 20;
 
 /** The brand's logo, the title of the tab pages' app bar. */

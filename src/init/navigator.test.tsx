@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MBackButton } from '../components/small_views';
-import { Navigator, NavigatorHost, resetNavigator, useRoute, type RouteHandle } from './navigator';
+import { Navigator, NavigatorHost, lazyPage, resetNavigator, useRoute, type RouteHandle } from './navigator';
 
 const device = vi.hoisted(() => ({ phone: false, backListener: undefined as (() => void) | undefined, minimized: 0 }));
 
@@ -210,6 +210,72 @@ describe('Navigator', () => {
     await user.click(screen.getByRole('button', { name: '戻る' }));
     await expect(pushed).resolves.toBeUndefined();
     expect(shownPages()).toEqual(['root']);
+    vi.mocked(console.error).mockRestore();
+  });
+});
+
+/** A page module whose code arrives, or fails to, when the test says so; `loads` counts the fetches. */
+function slowModule() {
+  const module = { loads: 0, arrive: () => undefined as void, fail: (_error: Error) => undefined as void };
+  const load = (): Promise<{ LaterPage: typeof Page }> => {
+    module.loads++;
+    return new Promise((resolve, reject) => {
+      module.arrive = () => resolve({ LaterPage: Page });
+      module.fail = reject;
+    });
+  };
+  return { module, LaterPage: lazyPage(load, 'LaterPage') };
+}
+
+describe('lazily loaded pages', () => {
+  it('keep the page below in sight until their code arrives, then come in and give their result', async () => {
+    const user = userEvent.setup();
+    const { module, LaterPage } = slowModule();
+    start();
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = Navigator.push(<LaterPage name="later" />)));
+    expect(allPages()).toEqual(['root']);
+    expect(screen.getByRole('region', { hidden: true, name: 'root' })).toBeVisible();
+
+    act(() => module.arrive());
+    await screen.findByRole('region', { name: 'later' });
+    expect(shownPages()).toEqual(['later']);
+    await user.click(screen.getByRole('button', { name: 'finish later' }));
+    await expect(pushed).resolves.toBe('later done');
+
+    // Loaded once: the next opening draws at once.
+    act(() => void Navigator.push(<LaterPage name="again" />));
+    expect(shownPages()).toEqual(['again']);
+    expect(module.loads).toBe(1);
+  });
+
+  it('replace the routes below only once they can be drawn', async () => {
+    const { module, LaterPage } = slowModule();
+    render(<NavigatorHost home={<Page name="root" />} routes={{ ...routes, Later: () => <LaterPage name="later" /> }} animated={false} bindBack={false} />);
+    act(() => void Navigator.pushNamed('A'));
+    act(() => void Navigator.pushReplacementNamed('Later'));
+    expect(shownPages()).toEqual(['A']);
+    await act(async () => module.arrive());
+    expect(allPages()).toEqual(['root', 'later']);
+  });
+
+  it('show the error screen when their code fails to come, and fetch it again at the next opening', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { module, LaterPage } = slowModule();
+    start();
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = Navigator.push(<LaterPage name="later" />)));
+    act(() => module.fail(new Error('offline')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('問題が発生しました。');
+    expect(module.loads).toBe(1);
+    await user.click(screen.getByRole('button', { name: '戻る' }));
+    await expect(pushed).resolves.toBeUndefined();
+
+    act(() => void Navigator.push(<LaterPage name="later" />));
+    expect(module.loads).toBe(2);
+    act(() => module.arrive());
+    await screen.findByRole('region', { name: 'later' });
     vi.mocked(console.error).mockRestore();
   });
 });

@@ -1,13 +1,17 @@
 import {
   Component,
+  Suspense,
   createContext,
+  lazy,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
+  type FunctionComponent,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -62,6 +66,8 @@ interface Entry {
   readonly leaving: boolean;
   /** Its coming-in transition is over. */
   readonly settled: boolean;
+  /** Its page has been drawn (a lazily loaded page only once its code has arrived). */
+  readonly drawn: boolean;
 }
 
 let entries: readonly Entry[] = [];
@@ -75,7 +81,7 @@ function setEntries(next: readonly Entry[]): void {
   for (const l of [...listeners]) l();
 }
 
-function updateEntry(id: number, change: Partial<Pick<Entry, 'leaving' | 'settled'>>): void {
+function updateEntry(id: number, change: Partial<Pick<Entry, 'leaving' | 'settled' | 'drawn'>>): void {
   setEntries(entries.map((e) => (e.id === id ? { ...e, ...change } : e)));
 }
 
@@ -118,11 +124,90 @@ function open<T = unknown>(element: ReactElement, options: RouteOptions = {}): R
       browserHistory.sync();
     },
   };
-  const entry: Entry = { id, element, kind, name: options.name, exitMs: options.exitMs ?? 0, handle, leaving: false, settled: !animated || kind === 'overlay' };
+  // It settles once its coming-in is over, which starts when its page is first drawn (RouteView).
+  const entry: Entry = { id, element, kind, name: options.name, exitMs: options.exitMs ?? 0, handle, leaving: false, settled: !animated || kind === 'overlay', drawn: false };
   setEntries([...entries, entry]);
-  if (!entry.settled) afterTransition(kind, () => updateEntry(id, { settled: true }));
   browserHistory.sync();
   return handle;
+}
+
+/** The props of a page component. */
+type PropsOf<C> = C extends FunctionComponent<infer P> ? (P extends object ? P : object) : never;
+
+/** A page whose code is fetched when it is first drawn; used like the page itself. */
+export type LazyPage<P> = ((props: P) => ReactNode) & {
+  /** Fetches the code; settles once the page can be drawn at once. */
+  preload(): Promise<void>;
+};
+
+interface LazyState {
+  preload(): Promise<void>;
+  readonly loaded: boolean;
+}
+const lazyPages = new WeakMap<object, LazyState>();
+/** The lazy pages whose last fetch failed; they stay failed until the member goes back from the error. */
+const failedLoads = new Set<() => void>();
+
+function forgetFailedLoads(): void {
+  for (const reset of failedLoads) reset();
+  failedLoads.clear();
+}
+
+/**
+ * Declares a page that is loaded when first opened, from the module's export `name`:
+ *
+ *     const LoginPage = lazyPage(() => import('../pages/account/login'), 'LoginPage');
+ *     const result = await Navigator.push<string>(<LoginPage />);
+ *
+ * A pushed one comes in once its code has arrived, and its result is the page's own. A failed fetch
+ * draws the error screen; going back from it lets the next drawing fetch again.
+ */
+export function lazyPage<M extends Record<K, FunctionComponent<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let page: FunctionComponent<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (module) => {
+        // M[K] is a component of exactly these props; TypeScript cannot see through the indexed type.
+        page = module[name] as unknown as FunctionComponent<P>;
+      },
+      (error: unknown) => {
+        // Kept failed until then, or every drawing would fetch again at once.
+        failedLoads.add(() => {
+          loading = undefined;
+          waiting = whileLoading();
+        });
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Drawn until the code is there: suspends, then draws the page.
+  const whileLoading = (): FunctionComponent<P> => lazy(() => preload().then(() => ({ default: page as FunctionComponent<P> })));
+  let waiting = whileLoading();
+
+  function Lazy(props: P): ReactNode {
+    // The type stays what it was when drawn first, or the page would be made anew once its code is in.
+    const [Page] = useState<FunctionComponent<P>>(() => page ?? waiting);
+    return <Page {...props} />;
+  }
+  Lazy.displayName = name;
+  lazyPages.set(Lazy, { preload, get loaded() { return page !== undefined; } });
+  return Object.assign(Lazy, { preload });
+}
+
+/** The fetch that must end before `element` can be drawn, when it is a lazy page not yet loaded. */
+function pendingLoad(element: ReactElement): Promise<void> | undefined {
+  const state = typeof element.type === 'function' ? lazyPages.get(element.type) : undefined;
+  return state === undefined || state.loaded ? undefined : state.preload();
+}
+
+/** Runs `swap` once `element` can be drawn, so that the routes it replaces go only when it comes. */
+function whenDrawable<T>(element: ReactElement, swap: () => Promise<T>): Promise<T> {
+  const pending = pendingLoad(element);
+  // A failed fetch swaps all the same: the new route then shows its error screen with a way back.
+  return pending === undefined ? swap() : pending.then(swap, swap);
 }
 
 function buildNamed(name: string): ReactElement | undefined {
@@ -168,11 +253,13 @@ export const Navigator = {
   pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
     const element = buildNamed(name);
     if (element === undefined) return unknownRoute<T>(name);
-    const replaced = topEntry();
-    // The new route comes in over the old one, which goes once it is covered.
-    const handle = open<T>(element, { name });
-    replaced?.handle.close();
-    return handle.result;
+    return whenDrawable(element, () => {
+      const replaced = topEntry();
+      // The new route comes in over the old one, which goes once it is covered.
+      const handle = open<T>(element, { name });
+      replaced?.handle.close();
+      return handle.result;
+    });
   },
 
   pop<T = unknown>(value?: T): void {
@@ -207,10 +294,12 @@ export const Navigator = {
   pushNamedAndRemoveUntil<T = unknown>(name: string, untilName: string): Promise<T | undefined> {
     const element = buildNamed(name);
     if (element === undefined) return unknownRoute<T>(name);
-    const removed = routesAbove(untilName);
-    const handle = open<T>(element, { name });
-    for (const entry of removed) entry.handle.close();
-    return handle.result;
+    return whenDrawable(element, () => {
+      const removed = routesAbove(untilName);
+      const handle = open<T>(element, { name });
+      for (const entry of removed) entry.handle.close();
+      return handle.result;
+    });
   },
 };
 
@@ -355,6 +444,7 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
           type="button"
           style={{ padding: 13, border: 'none', background: '#000000', color: '#FFFFFF' }}
           onClick={() => {
+            forgetFailedLoads();
             this.props.onBack();
             this.setState({ failed: false });
           }}
@@ -392,11 +482,14 @@ function containerStyle(entry: Entry, index: number, hidden: boolean): CSSProper
 
 function RouteView({ entry, index, hidden, inert, exits }: { entry: Entry; index: number; hidden: boolean; inert: boolean; exits: boolean }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  const { kind, leaving, settled } = entry;
+  const { id, kind, leaving, settled } = entry;
 
   useLayoutEffect(() => {
+    updateEntry(id, { drawn: true });
+    if (settled) return;
+    afterTransition(kind, () => updateEntry(id, { settled: true }));
     const el = ref.current;
-    if (settled || !el || typeof el.animate !== 'function') return;
+    if (!el || typeof el.animate !== 'function') return;
     el.animate(enterFrames(kind), { duration: TRANSITION_MS[kind], easing: EASING });
     // Only at the first drawing: later changes of `settled` must not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per route by design
@@ -433,10 +526,23 @@ export interface NavigatorHostProps {
   animated?: boolean;
   /** Bind the browser's back and the Android back button to the top route. */
   bindBack?: boolean;
+  /** Drawn in place of a root page whose code is still on its way (pages above wait unseen). */
+  placeholder?: ReactElement;
 }
 
 /** Draws the page stack: each route above the one before, covered pages kept but not drawn. */
-export function NavigatorHost({ home, homeName, routes = {}, initialRoute, animated: animate = true, bindBack = true }: NavigatorHostProps): ReactElement {
+export function NavigatorHost({ home, homeName, routes = {}, initialRoute, animated: animate = true, bindBack = true, placeholder }: NavigatorHostProps): ReactElement {
+  // The root is made once, before the host's first drawing, so that its page is drawn with the host
+  // (in slices, when the host is) rather than in one go after it; a later `home` does not replace an
+  // open stack.
+  useState(() => {
+    if (entries.length > 0) return;
+    const wasAnimated = animated;
+    animated = false; // the first page is there at once
+    open(home, { name: ROOT_ROUTE });
+    namedRoot = homeName === undefined ? undefined : { id: entries[entries.length - 1].id, name: homeName };
+    animated = wasAnimated;
+  });
   const list = useSyncExternalStore(subscribe, snapshot);
 
   useLayoutEffect(() => {
@@ -448,16 +554,12 @@ export function NavigatorHost({ home, homeName, routes = {}, initialRoute, anima
   const rootAddress = useRef(initialRoute === undefined || initialRoute === ROOT_ROUTE ? window.location.pathname : APP_BASE_PATH);
 
   useLayoutEffect(() => {
-    if (entries.length > 0) return;
+    if (initialRoute === undefined || initialRoute === ROOT_ROUTE || entries.length > 1) return;
     const wasAnimated = animated;
-    animated = false; // the first page is there at once
-    open(home, { name: ROOT_ROUTE });
-    namedRoot = homeName === undefined ? undefined : { id: entries[entries.length - 1].id, name: homeName };
-    if (initialRoute !== undefined && initialRoute !== ROOT_ROUTE) {
-      Navigator.pushNamed(initialRoute).catch((e: unknown) => logger.warn('initial route not opened', e));
-    }
+    animated = false; // the page of the address is there at once
+    Navigator.pushNamed(initialRoute).catch((e: unknown) => logger.warn('initial route not opened', e));
     animated = wasAnimated;
-    // The root is made once; a later `home` does not replace an open stack.
+    // Opened once, at the start.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, []);
 
@@ -473,20 +575,22 @@ export function NavigatorHost({ home, homeName, routes = {}, initialRoute, anima
 
   // A route is hidden once an opaque route above it has come in, and takes no taps while one is open
   // above it; a closed route slides out only when nothing open lies above it (a replaced one just goes).
-  const drawnFrom = findLastIndex(list, (e) => !e.leaving && e.settled && isOpaque(e.kind));
+  const drawnFrom = findLastIndex(list, (e) => !e.leaving && e.drawn && e.settled && isOpaque(e.kind));
   const activeFrom = findLastIndex(list, (e) => !e.leaving && isOpaque(e.kind));
   const lastOpen = findLastIndex(list, (e) => !e.leaving);
   return (
     <div className="navigator-host" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {list.map((e, i) => (
-        <RouteView
-          key={e.id}
-          entry={e}
-          index={i}
-          hidden={i < drawnFrom && !e.leaving}
-          inert={i < activeFrom}
-          exits={e.leaving && e.kind !== 'overlay' && i > lastOpen}
-        />
+        // A route whose page is still loading is not drawn yet: the one below stays in sight.
+        <Suspense key={e.id} fallback={i === 0 ? placeholder : null}>
+          <RouteView
+            entry={e}
+            index={i}
+            hidden={i < drawnFrom && !e.leaving}
+            inert={i < activeFrom}
+            exits={e.leaving && e.kind !== 'overlay' && i > lastOpen}
+          />
+        </Suspense>
       ))}
     </div>
   );

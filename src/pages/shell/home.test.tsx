@@ -13,6 +13,7 @@ const device = vi.hoisted(() => ({
   settingsOpened: 0,
   pushStarts: 0,
   mounts: {} as Record<string, number>,
+  renders: {} as Record<string, number>,
 }));
 
 vi.mock('../../platform/detection', () => ({
@@ -32,8 +33,11 @@ vi.mock('../../platform/camera_permission', () => ({
 
 const startPush = (): void => void device.pushStarts++;
 
-// Stand-ins for the four tabs: each counts its mounts and keeps what is typed into it.
+// Stand-ins for the four tabs: each counts its mounts and renders and keeps what is typed into it.
 function StandIn({ name }: { name: string }): ReactElement {
+  useEffect(() => {
+    device.renders[name] = (device.renders[name] ?? 0) + 1;
+  });
   useEffect(() => {
     device.mounts[name] = (device.mounts[name] ?? 0) + 1;
   }, [name]);
@@ -62,6 +66,7 @@ beforeEach(() => {
   device.settingsOpened = 0;
   device.pushStarts = 0;
   device.mounts = {};
+  device.renders = {};
 });
 
 describe('HomePage', () => {
@@ -80,6 +85,7 @@ describe('HomePage', () => {
     expect(device.mounts).toEqual({ home: 1 });
     await user.type(screen.getByRole('textbox', { name: 'home field' }), 'kept');
     await user.click(screen.getByRole('tab', { name: /お気に入り/ }));
+    expect(await screen.findByRole('region', { name: 'mine' })).toBeVisible();
     expect(shownTab()).toBe('mine');
     expect(markedTab()).toBe('お気に入り');
     await user.click(screen.getByRole('tab', { name: /ホーム/ }));
@@ -89,12 +95,24 @@ describe('HomePage', () => {
     expect(device.mounts).toEqual({ home: 1, mine: 1 });
   });
 
+  it('draws a tab page once: switching draws the bar and the frames only', async () => {
+    const user = userEvent.setup();
+    await openShell();
+    await user.click(screen.getByRole('tab', { name: /お気に入り/ }));
+    await screen.findByRole('region', { name: 'mine' });
+    const afterFirstBuilds = { ...device.renders };
+    for (const tab of [/ホーム/, /お気に入り/, /ホーム/]) await user.click(screen.getByRole('tab', { name: tab }));
+    expect(shownTab()).toBe('home');
+    expect(device.renders).toEqual(afterFirstBuilds);
+  });
+
   it('asks for the camera on Android and, when refused, stays on the tab shown, marked as such', async () => {
     const user = userEvent.setup();
     device.platform = 'android';
     device.cameraGranted = false;
     await openShell();
     await user.click(screen.getByRole('tab', { name: /ヴェ/ }));
+    await screen.findByRole('region', { name: 'recommend' });
     await user.click(screen.getByRole('tab', { name: /そっくり/ }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('カメラへのアクセスを許可してください');
     expect(shownTab()).toBe('recommend');

@@ -1,24 +1,24 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { PageLoading } from '../../components/small_views';
 import { S } from '../../i18n/S';
+import { ErrorBoundary, lazyPage } from '../../init/navigator';
 import { cameraPermission } from '../../platform/camera_permission';
 import { isPhone, platformName } from '../../platform/detection';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { pageLife, type PageLife } from '../../utils/page_life';
+// The tab shown first comes with the shell; the others load when first opened.
 import { AiHomePage } from '../home_tab/ai_home';
-import { LensHomePage } from '../lens/lens_home';
-import { MinePage } from '../mine/mine';
-import { RecommendFreeHomePage } from '../recommend/recommend_free_home';
 import './home.css';
+
+const RecommendFreeHomePage = lazyPage(() => import('../recommend/recommend_free_home'), 'RecommendFreeHomePage');
+const LensHomePage = lazyPage(() => import('../lens/lens_home'), 'LensHomePage');
+const MinePage = lazyPage(() => import('../mine/mine'), 'MinePage');
 
 /** The look-alike search tab, the one that uses the camera. */
 export const LENS_TAB = 2;
-const TAB_PAGES: readonly (() => ReactElement)[] = [
-  () => <AiHomePage />,
-  () => <RecommendFreeHomePage />,
-  () => <LensHomePage />,
-  () => <MinePage />,
-];
+// Made once: a switch then draws the bar and the two tabs' frames, never a tab page again.
+const TAB_PAGES: readonly ReactElement[] = [<AiHomePage />, <RecommendFreeHomePage />, <LensHomePage />, <MinePage />];
 
 /**
  * The shell's bottom bar: one tile per label; `current` is the tab on screen, so a tap that the
@@ -99,7 +99,10 @@ export function HomePage({ startPush }: HomePageProps = {}): ReactElement {
               inert={i !== current}
               className="home-tab"
             >
-              {page()}
+              {/* A tab that fails to load or draw shows the error here, and its way back draws the tab again. */}
+              <ErrorBoundary onBack={() => undefined}>
+                <Suspense fallback={<PageLoading />}>{page}</Suspense>
+              </ErrorBoundary>
             </div>
           ) : null,
         )}

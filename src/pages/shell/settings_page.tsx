@@ -4,7 +4,7 @@ import { ConciergeOverlay } from '../../components/cartoon_image';
 import { SimplePage } from '../../components/simple_page';
 import { NetworkImageWrapper } from '../../components/small_views';
 import { S } from '../../i18n/S';
-import { Navigator, useRoute } from '../../init/navigator';
+import { Navigator, lazyPage, useRoute } from '../../init/navigator';
 import { Store, useStores, useWatch, type ConciergeStore, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { deleteUser } from '../../network/member';
@@ -19,10 +19,11 @@ import { settings } from '../../values/settings';
 import { AgreementRow } from '../account/agreement_row';
 import { LOGIN_RESULT, LoginPage } from '../account/login';
 import { openRegistration } from '../account/login_form';
-import { UserPage } from '../account/user_info';
-import { ConciergeRolePage } from './concierge_role';
-import { WebPage } from './web_page';
 import './settings_page.css';
+
+const UserPage = lazyPage(() => import('../account/user_info'), 'UserPage');
+const ConciergeRolePage = lazyPage(() => import('./concierge_role'), 'ConciergeRolePage');
+const WebPage = lazyPage(() => import('./web_page'), 'WebPage');
 
 /** What `SettingsPage` closes with after a logout or an account deletion. */
 export const LOGOUT_RESULT = 'logout';

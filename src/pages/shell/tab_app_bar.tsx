@@ -2,13 +2,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
-import { GuidePage } from './guide';
-import { SettingsPage } from './settings_page';
+import { Navigator, lazyPage } from '../../init/navigator';
 import { assetUrl } from '../../utils/assets';
 import { AppBar } from '../../components/simple_page';
 import { Logo } from '../../components/small_views';
 import './tab_app_bar.css';
+
+const GuidePage = lazyPage(() => import('./guide'), 'GuidePage');
+const SettingsPage = lazyPage(() => import('./settings_page'), 'SettingsPage');
 
 /** What the settings page closes with: "login", "logout" or nothing. */
 export type SettingsResult = string | undefined;
