@@ -1,4 +1,7 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The plugin would fetch its browser side at the first call, one more round trip before the first
+// page can be drawn; taken here, it comes with the start.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { logger } from '../utils/logger';
 import { isPhone } from './detection';
@@ -12,22 +15,24 @@ export interface PreferencesBackend {
   clear(): Promise<void>;
 }
 
-async function loadPlain(): Promise<Map<string, string>> {
-  const { keys } = await Preferences.keys();
+async function loadPlain(store: Pick<PreferencesPlugin, 'keys' | 'get'>): Promise<Map<string, string>> {
+  const { keys } = await store.keys();
   const entries = new Map<string, string>();
   for (const key of keys) {
-    const { value } = await Preferences.get({ key });
+    const { value } = await store.get({ key });
     if (value !== null) entries.set(key, value);
   }
   return entries;
 }
 
-/** Browsers: the preferences plugin, whose web side keeps the entries in localStorage. */
+const web = new PreferencesWeb();
+
+/** Browsers: the preferences plugin's web side, which keeps the entries in localStorage. */
 export const browserPreferences = {
-  load: loadPlain,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  load: () => loadPlain(web),
+  set: (key, value) => web.set({ key, value }),
+  remove: (key) => web.remove({ key }),
+  clear: () => web.clear(),
 } satisfies PreferencesBackend;
 
 /** Phones: the preferences plugin, except `secretKeys`, which live in the Keychain / Keystore. */
@@ -35,7 +40,7 @@ export function phonePreferences(secretKeys: ReadonlySet<string>): PreferencesBa
   const isSecret = (key: string): boolean => secretKeys.has(key);
   return {
     async load() {
-      const entries = await loadPlain();
+      const entries = await loadPlain(Preferences);
       for (const key of secretKeys) {
         entries.delete(key);
         try {
