@@ -168,7 +168,8 @@ test.describe('concierge', () => {
     await expect.poll(async () => Math.round((await boxes(page)).outline.height)).toBe(70);
     const lines = await bubble(page).locator('p').evaluate((p) => Math.round(p.getBoundingClientRect().height / 20));
     expect(lines).toBe(1);
-    expect(await page.evaluate(() => document.fonts.check('15px "Kosugi Maru"'))).toBe(true);
+    // The faces of the sentence's characters, which the bubble fetched before it was measured.
+    expect(await page.evaluate((text) => document.fonts.check('15px "Kosugi Maru"', text), 'ようこそ、本日もお待ちしてお')).toBe(true);
   });
 
   test('stands the bubble beside the character before and after a touch drag', async ({ page, request }) => {

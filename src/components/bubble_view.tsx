@@ -1,4 +1,3 @@
-import '@fontsource/kosugi-maru/400.css';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { Offset } from '../init/store';
 import { defaultPlaceY } from '../state/draggable';

@@ -7,7 +7,7 @@ import { PHONE_TOP_BARS, TAB_BAR_HEIGHT } from '../values/layout';
 import { EventCommandType, eventBus } from '../utils/event_bus';
 import { pageLife, type PageLife } from '../utils/page_life';
 import { useScreenSize, type ScreenSize } from '../utils/screen';
-import { bubbleFontLoaded, loadBubbleFont, TextUtils } from '../utils/TextUtils';
+import { bubbleFontLoaded, loadBubbleFont, loadBubbleFontWithin, TextUtils } from '../utils/TextUtils';
 import {
   BubbleText,
   BubbleView,
@@ -23,6 +23,8 @@ export const BUBBLE_SHOW_MS = 3000;
 export const BUBBLE_FADE_MS = 200;
 /** The product detail page's character speaks this long after it is first drawn. */
 export const AUTO_SHOW_DELAY_MS = 1000;
+/** The first bubble waits at most this long for its font; it is measured again when the font comes. */
+export const FONT_WAIT_MS = 500;
 
 /** How far the finger moves before a press becomes a drag. */
 const DRAG_SLOP = 8;
@@ -37,6 +39,12 @@ const CUES: Partial<Record<string, EventCommandType>> = {
 function drawSentence(scene: Concierge | undefined): number {
   const count = scene?.statementList?.length ?? 1;
   return count > 1 ? Math.floor(Math.random() * count) : 0;
+}
+
+/** Starts fetching the font for every sentence of the scene, before the character speaks. */
+function prefetchFont(scene: Concierge | undefined): void {
+  const text = scene?.statementList?.join('') ?? '';
+  if (text !== '') void loadBubbleFont(text);
 }
 
 export interface CartoonImageProps {
@@ -135,12 +143,22 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
     if (list === undefined || index >= list.length) index = 0;
     sentenceIndex.current = index;
     const sentence = current.scene ? (list?.[index] ?? '') : undefined;
-    const top = character.current?.getBoundingClientRect().top;
-    const shiftY = top === undefined ? 0 : top - current.place.dy - PHONE_TOP_BARS;
-    // A layer already on screen keeps its sentence; only a new one speaks the sentence drawn last.
-    setBubble((b) => (b.inserted ? { ...b, visible: true } : { inserted: true, visible: true, sentence, shiftY }));
-    later(BUBBLE_SHOW_MS, () => {
-      if (showCount.current === mine) hide();
+    const speak = (): void => {
+      const top = character.current?.getBoundingClientRect().top;
+      const shiftY = top === undefined ? 0 : top - current.place.dy - PHONE_TOP_BARS;
+      // A layer already on screen keeps its sentence; only a new one speaks the sentence drawn last.
+      setBubble((b) => (b.inserted ? { ...b, visible: true } : { inserted: true, visible: true, sentence, shiftY }));
+      later(BUBBLE_SHOW_MS, () => {
+        if (showCount.current === mine) hide();
+      });
+    };
+    if (sentence === undefined || bubbleFontLoaded(sentence)) {
+      speak();
+      return;
+    }
+    // The bubble is sized by its text, so the text is measured in its own font.
+    void loadBubbleFontWithin(sentence, FONT_WAIT_MS).then(() => {
+      if (showCount.current === mine) life.current?.ifOpen(speak);
     });
   }, [chooseSentence, hide, later]);
 
@@ -152,8 +170,6 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
   useEffect(() => {
     const page = pageLife();
     life.current = page;
-    // Loaded early, so that the first bubble is measured in its own font.
-    void loadBubbleFont();
     const pending = timers.current;
     if (sentenceIndex.current === undefined) chooseSentence();
     const cue = CUES[type];
@@ -163,7 +179,10 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
         : eventBus.listen((event) => {
             if (event.type === cue && concierge.isHidden) show();
           });
-    if (autoShow && concierge.isHidden) later(AUTO_SHOW_DELAY_MS, show);
+    if (autoShow && concierge.isHidden) {
+      prefetchFont(latest.current.scene);
+      later(AUTO_SHOW_DELAY_MS, show);
+    }
     return () => {
       page.close();
       stopCues?.();
@@ -176,6 +195,8 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
     if (e.button !== 0) return;
+    // A tap is coming: the font is on its way while the finger is down.
+    prefetchFont(scene);
     swallowClick.current = false;
     const rect = e.currentTarget.getBoundingClientRect();
     drag.current = {
@@ -265,20 +286,20 @@ export function CartoonImage({ type, items, autoShow = false, onDraggableCancele
   );
 }
 
-/** True once the bubble font has loaded; the bubble is measured again then. */
-function useBubbleFont(): boolean {
-  const [loaded, setLoaded] = useState(bubbleFontLoaded);
+/** True once the bubble font has loaded for `text`; the bubble is measured again then. */
+function useBubbleFont(text: string): boolean {
+  const [loaded, setLoaded] = useState(() => bubbleFontLoaded(text));
   useEffect(() => {
     if (loaded) return;
     const view = pageLife();
-    void loadBubbleFont().then(() => view.ifOpen(() => setLoaded(true)));
+    void loadBubbleFont(text).then(() => view.ifOpen(() => setLoaded(true)));
     return view.close;
-  }, [loaded]);
+  }, [loaded, text]);
   return loaded;
 }
 
 function BubbleLayer({ bubble, screen, place, onDismiss }: { bubble: Bubble; screen: ScreenSize; place: Offset | undefined; onDismiss: () => void }): ReactElement {
-  useBubbleFont();
+  useBubbleFont(bubble.sentence ?? '');
   // A tag without a scene inserts an empty layer that lets touches through until its hide check.
   if (bubble.sentence === undefined) return <div className="concierge-empty-layer" />;
   const text = bubble.sentence;
