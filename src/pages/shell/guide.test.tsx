@@ -10,6 +10,9 @@ const ROUTES = { HomePage: () => <p>Home page</p> };
 
 const openGuide = (element: React.ReactElement) => renderWithApp(element, { routes: ROUTES });
 
+/** The guide rows whose pictures are in the page (and so fetched). */
+const pictureRows = (): string[] => [...new Set([...document.querySelectorAll('img')].map((img) => /guide_(?:bg_)?([a-z]+)\d/.exec(img.src)?.[1]))].filter((r) => r !== undefined).sort();
+
 const dots = (): boolean[] => screen.getAllByTestId('guide-dot').map((d) => d.dataset.current === 'true');
 
 describe('GuidePage', () => {
@@ -33,6 +36,16 @@ describe('GuidePage', () => {
     expect(screen.queryByRole('button', { name: '次へ' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '前へ' }));
     expect(dots()).toEqual([false, false, true, false]);
+  });
+
+  it('fetches the pictures of the page shown and its neighbour, and of the next one as the member goes on', async () => {
+    await openGuide(<GuidePage />);
+    expect(pictureRows()).toEqual(['coordinate', 'lens']);
+    fireEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(pictureRows()).toEqual(['closet', 'coordinate', 'lens']);
+    // Going back keeps what was fetched.
+    fireEvent.click(screen.getByRole('button', { name: '前へ' }));
+    expect(pictureRows()).toEqual(['closet', 'coordinate', 'lens']);
   });
 
   it('on the first run Skip stores that the guide was seen and puts the home page in its place', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, EffectCoverflow } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -55,29 +55,45 @@ function Slide({ front, back }: { front: string; back: string }): ReactElement {
   );
 }
 
-function GuidePageView({ index, narrow }: { index: number; narrow: boolean }): ReactElement {
+/**
+ * One page of the tour. Its carousel and pictures come once it is next to the page shown (so a swipe
+ * brings it in drawn), and the carousel turns only while it is the page shown.
+ */
+function GuidePageView({ index, narrow, current, drawn }: { index: number; narrow: boolean; current: boolean; drawn: boolean }): ReactElement {
+  const carousel = useRef<SwiperInstance | undefined>(undefined);
+
+  useEffect(() => {
+    const swiper = carousel.current;
+    if (!swiper || swiper.destroyed) return;
+    if (current) swiper.autoplay.start();
+    else swiper.autoplay.stop();
+  }, [current, drawn]);
+
   return (
     <div className="guide-page">
       <div className="guide-carousel">
-        <Swiper
-          modules={[Autoplay, EffectCoverflow]}
-          effect="coverflow"
-          coverflowEffect={{ rotate: 0, stretch: 0, depth: 0, modifier: 1, scale: SLIDE_VIEWPORT, slideShadows: false }}
-          slidesPerView={1 / SLIDE_VIEWPORT}
-          centeredSlides
-          loop
-          nested
-          speed={SLIDE_TURN_MS}
-          autoplay={{ disableOnInteraction: false }}
-          className="guide-slides"
-        >
-          {/* Twice over: the loop needs more slides than fit on screen to wrap round smoothly. */}
-          {[...PICTURES[index], ...PICTURES[index]].map((p, k) => (
-            <SwiperSlide key={k}>
-              <Slide front={p.front} back={p.back} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        {drawn && (
+          <Swiper
+            onSwiper={(s) => (carousel.current = s)}
+            modules={[Autoplay, EffectCoverflow]}
+            effect="coverflow"
+            coverflowEffect={{ rotate: 0, stretch: 0, depth: 0, modifier: 1, scale: SLIDE_VIEWPORT, slideShadows: false }}
+            slidesPerView={1 / SLIDE_VIEWPORT}
+            centeredSlides
+            loop
+            nested
+            speed={SLIDE_TURN_MS}
+            autoplay={{ disableOnInteraction: false }}
+            className="guide-slides"
+          >
+            {/* Twice over: the loop needs more slides than fit on screen to wrap round smoothly. */}
+            {[...PICTURES[index], ...PICTURES[index]].map((p, k) => (
+              <SwiperSlide key={k}>
+                <Slide front={p.front} back={p.back} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
       </div>
       <div className="guide-text">
         <div className="guide-title">{S.of().launchTitles[index]}</div>
@@ -94,10 +110,16 @@ export function GuidePage({ isFirstRun = true }: { isFirstRun?: boolean }): Reac
   const screen = useScreenSize();
   const pages = useRef<SwiperInstance | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The pages are reached one after another, so every page up to the furthest one shown has been next to it.
+  const [furthest, setFurthest] = useState(0);
   const narrow = Math.min(screen.width, CONTENT_MAX_WIDTH) < NARROW_COLUMN;
 
-  const turnTo = (index: number): void => {
+  const show = (index: number): void => {
     setCurrentIndex(index);
+    setFurthest((f) => Math.max(f, index));
+  };
+  const turnTo = (index: number): void => {
+    show(index);
     const swiper = pages.current;
     if (!swiper) return;
     swiper.wrapperEl.style.transitionTimingFunction = ELASTIC_OUT;
@@ -118,13 +140,13 @@ export function GuidePage({ isFirstRun = true }: { isFirstRun?: boolean }): Reac
         <Swiper
           className="guide-pages"
           onSwiper={(s) => (pages.current = s)}
-          onSlideChange={(s) => setCurrentIndex(s.activeIndex)}
+          onSlideChange={(s) => show(s.activeIndex)}
           // Swipes turn the pages with the usual easing; only the arrows overshoot.
           onTransitionEnd={(s) => (s.wrapperEl.style.transitionTimingFunction = '')}
         >
           {FEATURES.map((feature, i) => (
             <SwiperSlide key={feature}>
-              <GuidePageView index={i} narrow={narrow} />
+              <GuidePageView index={i} narrow={narrow} current={i === currentIndex} drawn={i <= furthest + 1} />
             </SwiperSlide>
           ))}
         </Swiper>
