@@ -1,6 +1,5 @@
 import { Store } from './store';
 import { parseJson, toJsonText } from '../models/json';
-import { openProductDetail } from '../pages/product/product_detail';
 import { AIServerUtils } from '../utils/AIServerUtils';
 import { logger } from '../utils/logger';
 import { isPhone } from '../platform/detection';
@@ -43,7 +42,10 @@ export class XNotification {
     try {
       const itemId = data[ITEM_ID_KEY];
       if (itemId === undefined || itemId === '') return;
-      void openProductDetail(itemId);
+      // The product page is loaded when first opened, like every page but the shell.
+      import('../pages/product/product_detail')
+        .then((m) => m.openProductDetail(itemId))
+        .catch((e: unknown) => logger.warn('notification not opened', e));
     } catch (e) {
       // A notification that cannot be followed is dropped; the app goes on as it was.
       logger.warn('notification not opened', e);

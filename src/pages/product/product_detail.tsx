@@ -7,7 +7,7 @@ import { IconButton } from '../../components/icon_button';
 import { AppBar, AppBarBackButton, PageScaffold } from '../../components/simple_page';
 import { LoadingIndicator, Logo, NetworkImageWrapper } from '../../components/small_views';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
+import { Navigator, lazyPage } from '../../init/navigator';
 import { useStores, useWatch, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { ShapeError } from '../../models/json';
@@ -30,8 +30,9 @@ import { shareFileName } from '../../utils/share_file_name';
 import { shopItemLink, storeInventoryLink } from '../../utils/shop_links';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
-import { LoginPage } from '../account/login';
 import './product_detail.css';
+
+const LoginPage = lazyPage(() => import('../account/login'), 'LoginPage');
 
 /** What the login page closes with after a login. */
 const LOGIN_RESULT = 'login';
