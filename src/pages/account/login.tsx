@@ -5,11 +5,11 @@ import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
 import { useStores, useWatch, type ConciergeStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
+import { LOGIN_RESULT } from '../../values/page_results';
 import { LoginForm } from './login_form';
 import './login.css';
 
-/** What `LoginPage` closes with after a login. */
-export const LOGIN_RESULT = 'login';
+export { LOGIN_RESULT };
 
 /** The password login; closes with "login" after a login, with nothing by its back arrow. */
 export function LoginPage(): ReactElement {

@@ -7,7 +7,7 @@ import 'swiper/css/pagination';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { LoadingIndicator, NetworkImageWrapper } from '../../components/small_views';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
+import { Navigator, lazyPage } from '../../init/navigator';
 import { Store } from '../../init/store';
 import type { BannerItmeModel, BannerModel } from '../../models/banner';
 import { SceneTag } from '../../models/concierge';
@@ -25,10 +25,12 @@ import { useScreenSize } from '../../utils/screen';
 import { SPUtils } from '../../utils/SPUtils';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { settings } from '../../values/settings';
-import { VipNumberBarcodePage } from '../account/barcode_vip_number';
-import { LOGIN_RESULT, LoginPage } from '../account/login';
 import { TabAppBar } from '../shell/tab_app_bar';
+import { LOGIN_RESULT } from '../../values/page_results';
 import './ai_home.css';
+
+const LoginPage = lazyPage(() => import('../account/login'), 'LoginPage');
+const VipNumberBarcodePage = lazyPage(() => import('../account/barcode_vip_number'), 'VipNumberBarcodePage');
 
 const BANNER_ANCHOR = 'banner';
 const TURN_EVERY_MS = 6000;
