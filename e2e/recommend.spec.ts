@@ -37,12 +37,39 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   return { x: b.x, y: b.y, width: b.width, height: b.height, right: b.right, bottom: b.bottom };
 }
 
-/** Opens the styling menu with a tap and starts with its start button; `whileClosing` runs as the sheet goes. */
-async function startFromMenu(page: Page, label: string, whileClosing?: () => Promise<void>): Promise<void> {
+const sheet = (page: Page): Locator => page.getByRole('dialog');
+const overlay = (page: Page, name: string): Locator => sheet(page).getByRole('region', { name, exact: true });
+
+/** Opens the styling menu and chooses a situation and a style. */
+async function chooseAi(page: Page): Promise<void> {
   await tabPage(page).getByRole('button', { name: 'コーディネイトを始める' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: label }).tap();
+  await sheet(page).getByRole('button', { name: '1 シチュエーション' }).tap();
+  await overlay(page, 'シチュエーション').getByRole('button', { name: 'ビジネス' }).tap();
+  await sheet(page).getByRole('button', { name: '2 スタイル' }).tap();
+  await overlay(page, 'スタイル').getByRole('button', { name: 'ネイビースーツの王道' }).tap();
+  await expect(sheet(page).getByRole('button', { name: 'AIにおまかせ' })).toBeEnabled();
+}
+
+/** Opens the styling menu in the self-assembly mode and picks an item of the demo list for each slot of a women's style. */
+async function chooseFree(page: Page): Promise<void> {
+  await tabPage(page).getByRole('button', { name: 'コーディネイトを始める' }).tap();
+  await sheet(page).getByRole('button', { name: 'レディース' }).tap();
+  await expect(sheet(page).getByRole('button', { name: 'パンツスーツで颯爽と' })).toHaveAttribute('aria-pressed', 'true');
+  const cards = overlay(page, '商品リストへ').getByRole('button', { name: /^1699\d{3}/ });
+  for (const [row, n] of [['スーツ', 0], ['ブラウズ', 1], ['シューズ', 2]] as const) {
+    await sheet(page).getByRole('region', { name: row }).getByRole('button').tap();
+    await overlay(page, 'どのアイテム？').getByRole('button', { name: '商品リストへ' }).tap();
+    await expect(cards).toHaveCount(20);
+    await cards.nth(n).tap();
+  }
+  await expect(sheet(page).getByRole('button', { name: 'GO' })).toBeEnabled();
+}
+
+/** Starts with the menu's start button; `whileClosing` runs as the sheet goes. */
+async function startMenu(page: Page, label: string, whileClosing?: () => Promise<void>): Promise<void> {
+  await sheet(page).getByRole('button', { name: label }).tap();
   await whileClosing?.();
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(sheet(page)).toBeHidden();
 }
 
 /** A box once it has stopped moving (a page slides in over 400 ms). */
@@ -82,9 +109,10 @@ test.describe('recommendation tab', () => {
     expect([column.right - start.right, column.bottom - start.bottom]).toEqual([20, 20]);
     await scanA11y(page);
 
+    await chooseAi(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     // The sheet closes on the held clock too.
-    await startFromMenu(page, 'AIにおまかせ', () => page.clock.runFor(300));
+    await startMenu(page, 'AIにおまかせ', () => page.clock.runFor(300));
     const band = tabPage(page).getByTestId('recommend-loading');
     await expect(band).toBeVisible();
     const bandBox = await box(band);
@@ -110,7 +138,8 @@ test.describe('recommendation tab', () => {
     await openTab(page);
     await tabPage(page).getByRole('button', { name: '自分でコーディネイト' }).tap();
     await expect(tabPage(page).getByText('【自分でコーディネイト】')).toBeVisible();
-    await startFromMenu(page, 'GO');
+    await chooseFree(page);
+    await startMenu(page, 'GO');
 
     const view = tabPage(page).getByTestId('recommend-free');
     const picture = view.getByRole('button', { name: 'コーディネイト画像' }).locator('img');
@@ -119,9 +148,15 @@ test.describe('recommendation tab', () => {
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const sent = await logged(page, '/ai/v1/coordinate-image');
-    expect(sent).toHaveLength(1);
+    // The suit is its own jacket and pants.
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        coordinate: { jacket: '1699001', pants: '1699001', shirt: '', cutandsewn: '', shoes: '1699003', skirt: '', knit: '', necktie: '', vest: '', blouse: '1699002', socks: '', suit: '1699001' },
+        template: 's3148ok_e',
+      },
+    ]);
     const tiles = view.getByTestId('free-items').locator('.tile-frame');
-    await expect(tiles.first()).toBeVisible();
+    await expect(tiles).toHaveText(['1699001', '1699002', '1699003']);
     const [first, second] = [await box(tiles.nth(0)), await box(tiles.nth(1))];
     // 10 apart, and each tile keeps 1 of margin of its own.
     expect([first.width, first.height, second.x - first.right]).toEqual([90, 90, 12]);
@@ -137,7 +172,8 @@ test.describe('recommendation tab', () => {
 
   test('saves and removes a coordinate for the demo member with its heart', async ({ page }) => {
     await openTab(page, LOGGED_IN);
-    await startFromMenu(page, 'AIにおまかせ');
+    await chooseAi(page);
+    await startMenu(page, 'AIにおまかせ');
     const heart = tabPage(page).getByRole('button', { name: 'お気に入り' }).first();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     const key = { app_user_id: '202604070000000001', coordinate_recommend_id: 'null', coordinate_id: '1' };
@@ -163,7 +199,8 @@ test.describe('recommendation tab', () => {
   test('opens a product from a card: its heart, its shop links and its share', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openTab(page, LOGGED_IN);
-    await startFromMenu(page, 'AIにおまかせ');
+    await chooseAi(page);
+    await startMenu(page, 'AIにおまかせ');
     await tabPage(page).getByTestId('coordinate-items').getByRole('button', { name: SAMPLE_ITEMS[0] }).tap();
 
     const detail = page.locator('.product-detail-column');

@@ -23,16 +23,16 @@ import { RecommendFreeHomePage } from './recommend_free_home';
 vi.mock('../../values/settings', async (real) => (await import('../../test/stand_in_settings')).withTestSettings(await real()));
 
 // The styling menu has its own tests: here it starts at once with a fixed choice.
-vi.mock('./styling_menu_stand_in', async () => {
-  const { useSheetDismiss } = await import('../../components/bottom_sheet');
+vi.mock('./recommend_free_menu', async () => {
+  const { showModalBottomSheetCustom, useSheetDismiss } = await import('../../components/bottom_sheet');
   const { Product } = await import('../../models/product');
   const { TemplateModel } = await import('../../models/catalogue');
-  const FakeMenu = ({ function: mode, onStart }: { function: RecommendMode; onStart: (map: StartMap) => void }): ReactElement => {
+  function FakeMenu({ mode, onStart }: { mode: RecommendMode; onStart?: (map: StartMap) => void }): ReactElement {
     const dismiss = useSheetDismiss();
     const start = () => {
       const curTemplate = new TemplateModel({ code: 'tpl', categoryKeys: ['jacket', 'pants'] });
       const slot = (id: string) => ({ products: [new Product({ id, imageUrl: `https://cdn.test/${id}.svg` })], productIndex: 0 });
-      onStart(mode === 0 ? { function: 0, curTemplate } : { function: 1, curTemplate, categoryProductsDict: { jacket: slot('J1'), pants: slot('P1') } });
+      onStart?.(mode === 0 ? { function: 0, curTemplate } : { function: 1, curTemplate, categoryProductsDict: { jacket: slot('J1'), pants: slot('P1') } });
       dismiss?.();
     };
     return (
@@ -40,8 +40,10 @@ vi.mock('./styling_menu_stand_in', async () => {
         menu start
       </button>
     );
+  }
+  return {
+    openRecommendFreeMenu: (mode: RecommendMode, onStart?: (map: StartMap) => void) => showModalBottomSheetCustom(<FakeMenu mode={mode} onStart={onStart} />),
   };
-  return { RecommendFreeMenu: FakeMenu };
 });
 
 const AI = testSettings.aiBaseUrl;

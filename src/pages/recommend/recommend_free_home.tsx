@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { showModalBottomSheetCustom } from '../../components/bottom_sheet';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { LoadingIndicator } from '../../components/small_views';
 import { S } from '../../i18n/S';
@@ -7,18 +6,17 @@ import { Navigator } from '../../init/navigator';
 import { useStores } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { useGenderData } from '../../state/gender_data';
-import { AI_MODE, FREE_MODE, RecommendTab, type RecommendMode, type StartMap } from '../../state/recommend_tab';
+import { AI_MODE, FREE_MODE, RecommendTab, type RecommendMode } from '../../state/recommend_tab';
 import { loadConciergeScenes } from '../../state/scene_load';
 import { fetchData, hasGenderChoice } from '../../state/styling_load';
 import { getTokenUpdate, updateToken } from '../../state/token_refresh';
 import { assetUrl } from '../../utils/assets';
 import { EventCommand, EventCommandType, eventBus } from '../../utils/event_bus';
 import { SPUtils } from '../../utils/SPUtils';
-import { COLORS } from '../../values/colors';
 import { LoginPage } from '../account/login';
 import { TabAppBar } from '../shell/tab_app_bar';
 import { FreeListView, RecommendListView } from './recommend_results';
-import { RecommendFreeMenu } from './styling_menu_stand_in';
+import { openRecommendFreeMenu } from './recommend_free_menu';
 import './recommend_free_home.css';
 
 /** What the login page closes with after a login. */
@@ -99,10 +97,9 @@ export function RecommendFreeHomePage(): ReactElement {
 
   const openMenu = (): void => {
     // The sheet is modal: the mode stays as it is while it is open.
-    void showModalBottomSheetCustom(<RecommendFreeMenu function={mode} onStart={(map: StartMap) => tab.start(map, mode)} />, {
-      backgroundColor: COLORS.page,
-    });
+    void openRecommendFreeMenu(mode, (map) => tab.start(map, mode));
   };
+
 
   const onHeart = async (index: number): Promise<void> => {
     if (stores.infoStore.user === undefined) {
