@@ -45,8 +45,34 @@ function firstChunkPages(): Plugin {
   };
 }
 
+/**
+ * Starts the app's code only once the page's loading screen is painted: the code's first evaluation
+ * holds the main thread for a while, and a script that arrives early would otherwise run before the
+ * first paint. A page that paints no frame (hidden) starts after a moment all the same.
+ */
+function paintBeforeScript(): Plugin {
+  const START_ANYWAY_MS = 100;
+  return {
+    name: 'paint-before-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html') return html;
+        return html.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_, src: string) =>
+            '<script>(() => { let started = false; const start = () => { if (started) return; started = true; ' +
+            `const s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = '${src}'; document.head.append(s); }; ` +
+            `requestAnimationFrame(() => setTimeout(start)); setTimeout(start, ${START_ANYWAY_MS}); })();</script>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstChunkPages()],
+  plugins: [react(), firstChunkPages(), paintBeforeScript()],
   build: {
     outDir: 'dist',
     sourcemap: false,
