@@ -25,10 +25,15 @@ function insets(): { top: number; bottom: number } {
   return { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
 }
 
+let insetsOf: { width: number; height: number; top: number; bottom: number } | undefined;
+
 /** The app window's size in logical pixels and its safe-area insets. */
 export function screenSize(): ScreenSize {
   const { innerWidth: width, innerHeight: height } = window;
-  const { top, bottom } = insets();
+  // Reading the insets restyles the page, and this runs at every render of every view that watches
+  // the screen: they are read again only when the window's size changes (a turn of the phone).
+  if (insetsOf === undefined || insetsOf.width !== width || insetsOf.height !== height) insetsOf = { width, height, ...insets() };
+  const { top, bottom } = insetsOf;
   // The same object while nothing changed, as useSyncExternalStore needs.
   if (cached.width !== width || cached.height !== height || cached.insetTop !== top || cached.insetBottom !== bottom) {
     cached = { width, height, insetTop: top, insetBottom: bottom };
