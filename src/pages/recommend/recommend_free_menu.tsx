@@ -5,6 +5,7 @@ import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
 import { useStores } from '../../init/store';
 import { useScreenSize } from '../../utils/screen';
+import { COLORS } from '../../values/colors';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { AiRows, SituationPicker } from './styling_menu_ai';
 import { FreeRows, TemplatePicker } from './styling_menu_free';
@@ -18,8 +19,6 @@ import './recommend_free_menu.css';
 /** The start button's fixed label once it hands over a full choice. */
 const GO = 'GO';
 const RESET = 'RESET';
-/** The sheet's background, grey 50 (0xFFFAFAFA). */
-const SHEET_BACKGROUND = 'var(--color-page)';
 
 export interface RecommendFreeMenuProps {
   /** 0 for the AI coordinates, 1 for the member's own. */
@@ -147,5 +146,5 @@ export function RecommendFreeMenu(props: RecommendFreeMenuProps): ReactElement {
  */
 export function openRecommendFreeMenu(mode: MenuFunction, onStart?: (map: RecommendStartMap) => void): Promise<RecommendStartMap | undefined> {
   const label = mode === FREE_MODE ? S.of().freeMenuTitle : S.of().rcommendMenuTitle;
-  return showModalBottomSheetCustom<RecommendStartMap>(<RecommendFreeMenu function={mode} onStart={onStart} />, { backgroundColor: SHEET_BACKGROUND, label });
+  return showModalBottomSheetCustom<RecommendStartMap>(<RecommendFreeMenu function={mode} onStart={onStart} />, { backgroundColor: COLORS.page, label });
 }

@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { BLACK_87, ItemImageMenu, ItemMenuModel, ItemTextMenu } from '../../components/item_menu';
 import { S } from '../../i18n/S';
+import { COLORS } from '../../values/colors';
 import type { RecommendFreeStroe } from '../../init/store';
 import { assetUrl } from '../../utils/assets';
 import { AI_SLOT_KEY } from './styling_menu_model';
@@ -12,8 +13,8 @@ const GENDER_TILE_HEIGHT = 90;
 const GENDER_ROW_INSET = 100;
 const STEP_TILE = 110;
 const TILE_GAP = 10;
-const TRANSPARENT = 'transparent';
-const BLACK_54 = 'var(--color-black-54)';
+const TRANSPARENT = COLORS.transparent;
+const BLACK_54 = COLORS.black54;
 /** The empty step tile's fixed text. */
 const TAP_TEXT = 'Tap';
 const TAP_STYLE = { color: BLACK_87, fontSize: 22, fontWeight: 600 } as const;

@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { BLACK_87, ItemMenu, ItemMenuModel } from '../../components/item_menu';
 import { S } from '../../i18n/S';
+import { COLORS } from '../../values/colors';
 import { assetUrl } from '../../utils/assets';
 
 export const BACK_ICON = 'assets/svg/ic-back.svg';
-/** The tiles' white, from the design tokens. */
-export const WHITE = 'var(--color-white)';
+/** The tiles' white. */
+export const WHITE = COLORS.white;
 /** The side of the menu's tiles in its rows. */
 export const MENU_TILE = 90;
 
