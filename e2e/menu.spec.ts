@@ -182,7 +182,9 @@ test.describe('on a wide screen', () => {
     await overlay(page, 'どのアイテム？').getByRole('button', { name: '商品リストへ' }).click();
     await expect(cards(page)).toHaveCount(SAMPLE_COUNT);
     await overlay(page, '商品リストへ').getByRole('button', { name: '拡大して見る' }).first().click();
-    const picture = await box(overlay(page, '1699001').locator('img').first());
-    expect(Math.round(picture.height)).toBe(300);
+    // The placeholder shows at the same size until the picture has come.
+    const picture = overlay(page, '1699001').locator('img:visible').first();
+    await expect(picture).toBeVisible();
+    expect(Math.round((await box(picture)).height)).toBe(300);
   });
 });
