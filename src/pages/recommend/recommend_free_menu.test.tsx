@@ -432,6 +432,35 @@ describe('on a phone', () => {
     expect(control('16000', region('ジャケット'))).toBeInTheDocument();
   });
 
+  it('goes on with the formal suits once the men’s formal list runs short, counting only their own items', async () => {
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+    const tuxedos = Array.from({ length: 3 }, (_, i) => item(`1010${i}`, '1', '1'));
+    const formalSuits = Array.from({ length: 16 }, (_, i) => item(`21${String(i).padStart(3, '0')}`, '21', '1'));
+    const served = serveItems({ '1': tuxedos, '21': formalSuits });
+    await startApp();
+    openMenu(0);
+    await user.click(button('1 シチュエーション'));
+    await user.click(control('フォーマル', region('シチュエーション')));
+    await user.click(button('2 スタイル'));
+    await user.click(control('タキシードの夜', region('スタイル')));
+    await user.click(button('3 アイテム'));
+    await user.click(button('商品リストへ'));
+    await waitFor(() => expect(gridTiles()).toHaveLength(13));
+    pull(-100);
+    await waitFor(() => expect(gridTiles()).toHaveLength(19));
+    pull(-100);
+    await waitFor(() => expect(served.asked).toHaveLength(4));
+    expect(gridTiles().map(itemCode)).toEqual([...['10100', '10101', '10102'], ...Array.from({ length: 16 }, (_, i) => `21${String(i).padStart(3, '0')}`)]);
+    expect(served.asked.map((q) => [q.get('list_main_category_cd'), q.get('offset')])).toEqual([
+      ['1', '0'],
+      ['21', '0'],
+      ['21', '10'],
+      ['21', '16'],
+    ]);
+    expect(served.asked[0].getAll('list_design2_cd')).toEqual(['2', '3']);
+    expect(served.asked[1].getAll('list_design2_cd')).toEqual(['1', '2', '3', '4', '5', '11']);
+  });
+
   it('drops a page asked before a refresh, and keeps two tiles of an item listed twice', async () => {
     const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
     const keys = vi.spyOn(console, 'error');
