@@ -74,6 +74,24 @@ test.describe('home tab', () => {
     await scanA11y(page);
   });
 
+  test('keeps the top carousel\'s place while the feed loads, so the list does not jump when it comes', async ({ page }) => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/root_blocks\b/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'false'));
+    await page.goto('/');
+    await expect(homeTab(page).getByTestId('home-loading')).toBeVisible();
+    const listTop = (): Promise<number> => homeTab(page).getByTestId('home-list').evaluate((e) => e.getBoundingClientRect().top);
+    const whileLoading = await listTop();
+    release();
+    await expect(homeTab(page).getByTestId('home-loading')).toHaveCount(0);
+    await expect(homeTab(page).getByTestId('home-carousel')).toHaveCount(2);
+    expect(await listTop()).toBe(whileLoading);
+  });
+
   test('turns the top carousel every six seconds and goes on from the last page to the first', async ({ page }) => {
     await page.clock.install();
     await openHome(page);

@@ -198,7 +198,12 @@ export function AiHomePage(): ReactElement {
             <span className="home-title-main">{t.homePickUp}</span>
             <span className="home-title-sub">{t.homePickUpSubtitle}</span>
           </h2>
-          {top !== undefined && <BannerCarousel block={top} height={layout.topCarousel} />}
+          {top !== undefined ? (
+            <BannerCarousel block={top} height={layout.topCarousel} />
+          ) : (
+            // Most feeds open with a banner: keep its place while loading so the list below does not jump.
+            isLoading && <div className="home-carousel" style={{ height: layout.topCarousel }} data-testid="home-carousel-place" />
+          )}
           <div className="home-gap" />
           <div className="home-list" data-testid="home-list">
             <div className="home-list-content">
