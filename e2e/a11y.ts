@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { animationsDone } from './settle';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -17,10 +18,12 @@ interface Finding {
 const ACCEPTED = [{ rule: 'color-contrast', within: '[data-testid="concierge-bubble"]' }];
 
 /**
- * Scans the page as it stands with axe-core and fails on any critical or serious finding.
+ * Scans the page, once its animations have run out, with axe-core and fails on any critical or
+ * serious finding.
  * `exclude` leaves out parts of the page that another test scans (CSS selectors).
  */
 export async function scanA11y(page: Page, options: { exclude?: string[] } = {}): Promise<void> {
+  await animationsDone(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const findings = await page.evaluate(
     async ({ exclude, accepted }) => {

@@ -182,9 +182,8 @@ test.describe('on a wide screen', () => {
     await overlay(page, 'どのアイテム？').getByRole('button', { name: '商品リストへ' }).click();
     await expect(cards(page)).toHaveCount(SAMPLE_COUNT);
     await overlay(page, '商品リストへ').getByRole('button', { name: '拡大して見る' }).first().click();
-    // The placeholder shows at the same size until the picture has come.
+    // The placeholder shows at the same size until the picture has come; measure whichever stands.
     const picture = overlay(page, '1699001').locator('img:visible').first();
-    await expect(picture).toBeVisible();
-    expect(Math.round((await box(picture)).height)).toBe(300);
+    await expect.poll(async () => Math.round((await picture.boundingBox())?.height ?? 0)).toBe(300);
   });
 });

@@ -3,6 +3,7 @@ import { DEMO_MEMBER_JSON } from '../dev-services/fixtures/members';
 import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, TOKEN_LIFETIME_S } from '../dev-services/routes/member-auth';
 import { scanA11y } from './a11y';
 import { SERVICES } from './env';
+import { animationsDone } from './settle';
 
 const CAMPAIGN = 'utm_source=tolvane&utm_medium=push&utm_campaign=item';
 /** The items of the app's built-in sample coordinate, in its order. */
@@ -74,6 +75,7 @@ async function startMenu(page: Page, label: string, whileClosing?: () => Promise
 
 /** A box once it has stopped moving (a page slides in over 400 ms). */
 async function settledBox(locator: Locator): Promise<Awaited<ReturnType<typeof box>>> {
+  await animationsDone(locator.page());
   let last = await box(locator);
   await expect
     .poll(async () => {
