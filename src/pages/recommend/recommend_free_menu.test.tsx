@@ -264,8 +264,10 @@ describe('the memory of choices', () => {
     await user.click(button('スリーピースで品格を'));
     await fillSlot(user, 'スーツ');
     expect(control('1699001', region('スーツ'))).toBeInTheDocument();
-    // Closed with the slot's options open.
+    // Closed with the slot's options open, a colour chosen and the favourites as its source.
     await user.click(within(region('シャツ')).getByRole('button'));
+    await user.click(control('#1F2A44', region('どのアイテム？')));
+    await user.click(button('お気に入りアイテムから選ぶ'));
     await closeMenu(user);
 
     openMenu(0);
@@ -274,12 +276,23 @@ describe('the memory of choices', () => {
     expect(within(sheet()).getAllByText('Tap')).toHaveLength(3);
     expect(startButton()).toBeDisabled();
     await chooseAi(user, 'ビジネス', 'ネイビースーツの王道');
+    await user.click(button('3 アイテム'));
+    await user.click(button('商品リストへ'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SAMPLE_MS);
+    });
+    await user.click(controls(/^1699/, region('商品リストへ'))[2]);
     await closeMenu(user);
 
     openMenu(1);
     expect(queryRegion('どのアイテム？')).toBeNull();
     expect(button('スリーピースで品格を')).toHaveAttribute('aria-pressed', 'true');
     expect(control('1699001', region('スーツ'))).toBeInTheDocument();
+    await user.click(within(region('シャツ')).getByRole('button'));
+    expect(button('お気に入りアイテムから選ぶ')).toHaveAttribute('aria-selected', 'true');
+    await user.click(button('新しくアイテムを選ぶ'));
+    expect(control('#1F2A44', region('どのアイテム？'))).toHaveAttribute('aria-pressed', 'true');
+    await user.click(control('戻る', region('どのアイテム？')));
     await user.click(button('レディース'));
     expect(button('パンツスーツで颯爽と')).toHaveAttribute('aria-pressed', 'true');
     await user.click(button('RESET'));
@@ -291,7 +304,8 @@ describe('the memory of choices', () => {
     openMenu(0);
     expect(button('ビジネス')).toBeInTheDocument();
     expect(button('ネイビースーツの王道')).toBeInTheDocument();
-    expect(startButton()).toHaveTextContent('AIにおまかせ');
+    expect(button('1699003')).toBeInTheDocument();
+    expect(startButton()).toHaveTextContent('GO');
     expect(startButton()).toBeEnabled();
   });
 
@@ -388,6 +402,13 @@ function pull(dy: number): void {
   fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'mouse', clientY: 300 + dy });
 }
 
+/** Lets answers on their way arrive and be drawn. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
 describe('on a phone', () => {
   beforeEach(() => {
     platform.phone = true;
@@ -404,12 +425,25 @@ describe('on a phone', () => {
     await user.click(button('商品リストへ'));
   }
 
-  it('pages a list: a pull-up appends, asks again after a short page, and a pull-down starts again with the first product chosen', async () => {
-    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
-    const served = serveItems({ '16': jackets(25) });
+  /** Serves `lists`, starts the app and opens the jacket slot's list at its first page of ten. */
+  async function firstJacketPage(user: ReturnType<typeof userEvent.setup>, lists: Record<string, JsonBodyType[]> = { '16': jackets(25) }): Promise<Served> {
+    const served = serveItems(lists);
     await startApp();
     await openJackets(user);
     await waitFor(() => expect(gridTiles()).toHaveLength(10));
+    return served;
+  }
+
+  /** Pulls up for the second page and holds its answer until `served.release()`. */
+  async function pullUpHeld(served: Served): Promise<void> {
+    served.hold();
+    pull(-100);
+    await waitFor(() => expect(served.asked).toHaveLength(2));
+  }
+
+  it('pages a list: a pull-up appends, asks again after a short page, and a pull-down starts again with the first product chosen', async () => {
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+    const served = await firstJacketPage(user);
     for (const [asks, listed] of [[2, 20], [3, 25], [4, 25]]) {
       pull(-100);
       await waitFor(() => expect(served.asked).toHaveLength(asks));
@@ -428,7 +462,7 @@ describe('on a phone', () => {
     await waitFor(() => expect(served.asked.at(-1)?.get('offset')).toBe('0'));
     await waitFor(() => expect(gridTiles()).toHaveLength(10));
     await user.click(control('戻る', region('商品リストへ')));
-    await user.click(within(sheet()).getAllByLabelText('戻る')[1]);
+    await user.click(control('戻る', region('どのアイテム？')));
     expect(control('16000', region('ジャケット'))).toBeInTheDocument();
   });
 
@@ -461,23 +495,19 @@ describe('on a phone', () => {
     expect(served.asked[1].getAll('list_design2_cd')).toEqual(['1', '2', '3', '4', '5', '11']);
   });
 
-  it('drops a page asked before a refresh, and keeps two tiles of an item listed twice', async () => {
+  it('drops a page asked before a refresh, ignores a pull-up while one is on its way, and keeps two tiles of an item listed twice', async () => {
     const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
     const keys = vi.spyOn(console, 'error');
-    const served = serveItems({ '16': [...jackets(10), ...jackets(10, 5)] });
-    await startApp();
-    await openJackets(user);
-    await waitFor(() => expect(gridTiles()).toHaveLength(10));
-    served.hold();
+    const served = await firstJacketPage(user, { '16': [...jackets(10), ...jackets(10, 5)] });
+    await pullUpHeld(served);
     pull(-100);
-    await waitFor(() => expect(served.asked).toHaveLength(2));
+    await settle();
+    expect(served.asked).toHaveLength(2);
     served.release();
     pull(150);
     await waitFor(() => expect(served.asked).toHaveLength(3));
     await waitFor(() => expect(gridTiles()).toHaveLength(10));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settle();
     expect(gridTiles()).toHaveLength(10);
 
     pull(-100);
@@ -485,6 +515,48 @@ describe('on a phone', () => {
     expect(gridTiles().filter((t) => itemCode(t) === '16005')).toHaveLength(2);
     expect(keys.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
+
+  it('drops a page asked before an option change emptied the slot', async () => {
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+    const served = await firstJacketPage(user);
+    await pullUpHeld(served);
+    await user.click(control('戻る', region('商品リストへ')));
+    await user.click(control('#1F2A44', region('どのアイテム？')));
+    served.release();
+    await settle();
+    await user.click(control('戻る', region('どのアイテム？')));
+    // The slot stays empty: the late page of the old options went nowhere.
+    expect(controls(/^16\d{3}$/, region('ジャケット'))).toEqual([]);
+    expect(startButton()).toBeDisabled();
+  });
+
+  it('says so when the service fails or answers what cannot be read, and keeps what the list holds', async () => {
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+    server.use(http.get(STOCK_URL, () => HttpResponse.json({ results: { items: 'none' } })));
+    await startApp();
+    openMenu(1);
+    expect(await screen.findByText('通信エラーが起きました')).toBeInTheDocument();
+
+    serveItems({ '16': jackets(25) });
+    server.use(http.get(ITEMS_URL, () => HttpResponse.json({ message: '検索できませんでした' }, { status: 500 }), { once: true }));
+    await user.click(button('ジャケパンで軽やかに'));
+    await user.click(within(region('ジャケット')).getByRole('button'));
+    await user.click(button('商品リストへ'));
+    expect(await screen.findByText('検索できませんでした')).toBeInTheDocument();
+    expect(within(region('商品リストへ')).getByText('データがありません')).toBeInTheDocument();
+
+    await user.click(control('戻る', region('商品リストへ')));
+    await user.click(button('商品リストへ'));
+    await waitFor(() => expect(gridTiles()).toHaveLength(10));
+    server.use(http.get(ITEMS_URL, () => HttpResponse.json({ results: { items: 'none' } }), { once: true }));
+    pull(-100);
+    await waitFor(() => expect(within(sheet()).queryByLabelText('さらに読み込んでいます')).toBeNull());
+    expect(screen.getByText('通信エラーが起きました')).toBeInTheDocument();
+    expect(gridTiles()).toHaveLength(10);
+    pull(-100);
+    await waitFor(() => expect(gridTiles()).toHaveLength(20));
+  });
+
   it('lets a three-piece suit stand in for the vest, with its tip, until an option change drops the suit', async () => {
     const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
     serveItems({ '1': [item('10201', '1', '2'), item('10301', '1', '3')], '56': [item('56001', '56')], '71': [item('71001', '71')], '61': [item('61001', '61')] });
@@ -512,7 +584,7 @@ describe('on a phone', () => {
     expect(within(options).getByText('シーズンは？')).toBeInTheDocument();
     expect(controls(/./, within(options).getByRole('group', { name: '色は？' }))[0]).toHaveTextContent('選択しない');
     await user.click(control('#1F2A44', options));
-    await user.click(within(sheet()).getAllByLabelText('戻る')[1]);
+    await user.click(control('戻る', region('どのアイテム？')));
     expect(queryControl('10301', region('スーツ'))).toBeNull();
     expect(startButton()).toBeDisabled();
     expect(within(sheet()).queryByText(/ベストの選択は不要です/)).toBeNull();
@@ -570,9 +642,7 @@ describe('on a phone', () => {
     await user.click(within(sheet()).getAllByRole('button')[0]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     served.release();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settle();
 
     openMenu(0);
     await user.click(button('3 アイテム'));
