@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Navigator, useRoute, useRouteLeaving } from '../init/navigator';
+import { DragSpeed } from '../utils/drag_speed';
 import './bottom_sheet.css';
 
 export const SHEET_OPEN_MS = 250;
@@ -27,8 +28,6 @@ const DECELERATE = 'cubic-bezier(0.0, 0.0, 0.2, 1.0)';
 const ACCELERATE = 'cubic-bezier(0.8, 0.0, 1.0, 1.0)';
 // Movement below this is a tap, not a drag, so buttons inside the sheet keep their clicks.
 const DRAG_SLOP = 8;
-// Only the last moments of a drag count towards the release speed.
-const VELOCITY_WINDOW_MS = 100;
 
 type Dismiss = (value?: unknown) => void;
 
@@ -58,7 +57,7 @@ interface Drag {
   startY: number;
   lastY: number;
   active: boolean;
-  samples: { y: number; t: number }[];
+  speed: DragSpeed;
 }
 
 interface Motion {
@@ -122,7 +121,7 @@ export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     if (closing.current || drag.current || !sheetRef.current || startsInScroller(e.target, sheetRef.current)) return;
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, lastY: e.clientY, active: false, samples: [{ y: e.clientY, t: e.timeStamp }] };
+    drag.current = { pointerId: e.pointerId, startY: e.clientY, lastY: e.clientY, active: false, speed: new DragSpeed(e.clientY, e.timeStamp) };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>): void => {
@@ -136,7 +135,7 @@ export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET
     }
     const delta = e.clientY - d.lastY;
     d.lastY = e.clientY;
-    d.samples = [...d.samples.filter((s) => e.timeStamp - s.t <= VELOCITY_WINDOW_MS), { y: e.clientY, t: e.timeStamp }];
+    d.speed.add(e.clientY, e.timeStamp);
     setMotion({ progress: Math.min(1, Math.max(0, progressRef.current - delta / height())), durationMs: 0, easing: 'linear' });
   };
 
@@ -145,9 +144,7 @@ export function ModalSheet({ children, backgroundColor, maxHeight = CUSTOM_SHEET
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = undefined;
     if (!d.active || closing.current) return;
-    const first = d.samples[0];
-    const elapsed = e.timeStamp - first.t;
-    const speed = !cancelled && elapsed > 0 ? ((e.clientY - first.y) / elapsed) * 1000 : 0;
+    const speed = cancelled ? 0 : d.speed.at(e.clientY, e.timeStamp);
     const progress = progressRef.current;
     if (speed > SHEET_FLING_SPEED) {
       // Flung: the rest of the way at the release speed.
