@@ -1,15 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MBackButton } from '../components/small_views';
+import { swipeGoesBack } from './edge_swipe';
 import { Navigator, NavigatorHost, lazyPage, resetNavigator, useRoute, type RouteHandle } from './navigator';
 
-const device = vi.hoisted(() => ({ phone: false, backListener: undefined as (() => void) | undefined, minimized: 0 }));
+const device = vi.hoisted(() => ({ platform: 'web' as 'android' | 'ios' | 'web', backListener: undefined as (() => void) | undefined, minimized: 0 }));
 
 vi.mock('../platform/detection', () => ({
-  isPhone: () => device.phone,
-  platformName: () => (device.phone ? 'android' : 'web'),
+  isPhone: () => device.platform !== 'web',
+  platformName: () => device.platform,
 }));
 
 vi.mock('../platform/app_lifecycle', () => ({
@@ -55,7 +56,7 @@ function allPages(): string[] {
 
 beforeEach(() => {
   resetNavigator();
-  device.phone = false;
+  device.platform = 'web';
   device.minimized = 0;
 });
 
@@ -304,7 +305,7 @@ describe('back', () => {
   });
 
   it("closes the top route at the phone's back button, and leaves the app at the root", () => {
-    device.phone = true;
+    device.platform = 'android';
     start({ bindBack: true });
     act(() => void Navigator.pushNamed('A'));
     act(() => device.backListener?.());
@@ -312,5 +313,83 @@ describe('back', () => {
     act(() => device.backListener?.());
     expect(allPages()).toEqual(['root']);
     expect(device.minimized).toBe(1);
+  });
+});
+
+const SCREEN_WIDTH = 390;
+
+/** The boxes of the routes, bottom first. */
+function routeBoxes(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.navigator-host > [data-route-kind]')];
+}
+
+/** One finger's touch on the top route at `x`, `y` at `t` ms. */
+function touch(type: 'touchstart' | 'touchmove' | 'touchend', x: number, y: number, t: number): void {
+  const touches = [{ identifier: 1, clientX: x, clientY: y }];
+  const event = Object.assign(new Event(type, { bubbles: true, cancelable: true }), { changedTouches: touches, touches: type === 'touchend' ? [] : touches });
+  fireEvent(routeBoxes().at(-1)!, Object.defineProperty(event, 'timeStamp', { value: t }));
+}
+
+/** One finger from `from` to `to` over a second, held still a moment before it lets go (no flick). */
+function drag(from: number, to: number, options: { down?: number; release?: boolean } = {}): void {
+  const down = options.down ?? 0;
+  touch('touchstart', from, 300, 0);
+  for (let step = 1; step <= 10; step++) touch('touchmove', from + ((to - from) * step) / 10, 300 + (down * step) / 10, step * 100);
+  if (options.release ?? true) touch('touchend', to, 300 + down, 1300);
+}
+
+describe('edge swipe', () => {
+  beforeEach(() => {
+    device.platform = 'ios';
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      { x: 0, y: 0, left: 0, top: 0, right: SCREEN_WIDTH, bottom: 844, width: SCREEN_WIDTH, height: 844, toJSON: () => ({}) } as DOMRect,
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { progress: 0.6, speed: 0, back: true },
+    { progress: 0.5, speed: 0, back: false },
+    // A flick goes its own way, however far the page got.
+    { progress: 0.2, speed: 1.2, back: true },
+    { progress: 0.8, speed: -1.2, back: false },
+    { progress: 0.3, speed: 0.9, back: false },
+  ])('released at $progress of the width at $speed widths a second goes back: $back', ({ progress, speed, back }) => {
+    expect(swipeGoesBack(progress, speed)).toBe(back);
+  });
+
+  it('drags the top page with the finger over the page below, and past half closes it as its back arrow does', async () => {
+    start();
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = Navigator.pushNamed('A')));
+    act(() => drag(5, 255, { release: false }));
+    const [below, top] = routeBoxes();
+    expect(top.style.transform).toBe(`translateX(${(250 / SCREEN_WIDTH) * 100}%)`);
+    expect(below.style.transform).toMatch(/^translateX\(-10\.7\d*%\)$/);
+    expect(below.style.visibility).toBe('');
+
+    touch('touchend', 255, 300, 1300);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(shownPages()).toEqual(['root']);
+    expect(below.style.transform).toBe('');
+  });
+
+  it.each([
+    { case: 'a short swipe springs back', from: 5, to: 150 },
+    { case: 'a touch away from the edge', from: 40, to: 300 },
+    { case: 'a scroll down the page', from: 5, to: 80, down: 200 },
+    { case: 'the root page', from: 5, to: 300, open: () => undefined },
+    { case: 'a full-screen dialog', from: 5, to: 300, open: () => Navigator.push(<Page name="A" />, { kind: 'fullscreenDialog' }) },
+    { case: 'a page under a dialog', from: 5, to: 300, open: () => [Navigator.pushNamed('A'), Navigator.push(<Page name="dialog" />, { kind: 'overlay' })] },
+    { case: 'Android', from: 5, to: 300, platform: 'android' as const },
+    { case: 'a browser', from: 5, to: 300, platform: 'web' as const },
+  ])('leaves the routes as they are: $case', ({ from, to, down, open = () => Navigator.pushNamed('A'), platform }) => {
+    if (platform) device.platform = platform;
+    start();
+    act(() => void open());
+    const before = allPages();
+    act(() => drag(from, to, { down }));
+    expect(allPages()).toEqual(before);
+    expect(routeBoxes().map((el) => el.style.transform)).toEqual(routeBoxes().map(() => ''));
   });
 });

@@ -16,10 +16,11 @@ import {
   type ReactNode,
 } from 'react';
 import { S } from '../i18n/S';
-import { isPhone } from '../platform/detection';
+import { isPhone, platformName } from '../platform/detection';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { APP_BASE_PATH } from '../utils/assets';
 import { logger } from '../utils/logger';
+import { listenEdgeSwipe, type EdgeSwipe } from './edge_swipe';
 
 /**
  * page: slides in from the right (iOS style), hides what is under it.
@@ -68,6 +69,8 @@ interface Entry {
   readonly settled: boolean;
   /** Its page has been drawn (a lazily loaded page only once its code has arrived). */
   readonly drawn: boolean;
+  /** Being dragged back by an edge swipe, or springing back from one: the page below shows. */
+  readonly dragged: boolean;
 }
 
 let entries: readonly Entry[] = [];
@@ -81,7 +84,7 @@ function setEntries(next: readonly Entry[]): void {
   for (const l of [...listeners]) l();
 }
 
-function updateEntry(id: number, change: Partial<Pick<Entry, 'leaving' | 'settled' | 'drawn'>>): void {
+function updateEntry(id: number, change: Partial<Pick<Entry, 'leaving' | 'settled' | 'drawn' | 'dragged'>>): void {
   setEntries(entries.map((e) => (e.id === id ? { ...e, ...change } : e)));
 }
 
@@ -125,7 +128,7 @@ function open<T = unknown>(element: ReactElement, options: RouteOptions = {}): R
     },
   };
   // It settles once its coming-in is over, which starts when its page is first drawn (RouteView).
-  const entry: Entry = { id, element, kind, name: options.name, exitMs: options.exitMs ?? 0, handle, leaving: false, settled: !animated || kind === 'overlay', drawn: false };
+  const entry: Entry = { id, element, kind, name: options.name, exitMs: options.exitMs ?? 0, handle, leaving: false, settled: !animated || kind === 'overlay', drawn: false, dragged: false };
   setEntries([...entries, entry]);
   browserHistory.sync();
   return handle;
@@ -456,11 +459,120 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
   }
 }
 
+// As on iOS, the page a new page slides over moves part of the way to the left and dims a little.
+const COVERED_SHIFT = 0.3;
+const COVERED_BRIGHTNESS = 0.9;
+
+// A type, not an interface, so that it passes as a Keyframe.
+type Frame = { transform: string; filter?: string };
+
+/** A page that stands `out` of its width to the right (0: in place, 1: gone). */
+function pageFrame(out: number): Frame {
+  return { transform: `translateX(${out * 100}%)` };
+}
+
+/** The page below it at the same moment. */
+function coveredFrame(out: number): Frame {
+  return { transform: `translateX(${-(1 - out) * COVERED_SHIFT * 100}%)`, filter: `brightness(${COVERED_BRIGHTNESS + (1 - COVERED_BRIGHTNESS) * out})` };
+}
+
+function setFrame(el: HTMLElement, frame: Frame | undefined): void {
+  el.style.transform = frame?.transform ?? '';
+  el.style.filter = frame?.filter ?? '';
+}
+
 function enterFrames(kind: RouteKind): Keyframe[] {
-  if (kind === 'page') return [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
   if (kind === 'fullscreenDialog') return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
   return [{ opacity: 0 }, { opacity: 1 }];
 }
+
+/** The drawn box of each route, for the page that a page above it moves. */
+const routeBoxes = new Map<number, HTMLElement>();
+/** Where a page dragged back by an edge swipe stands (see pageFrame), until it goes or springs back. */
+const dragProgress = new Map<number, number>();
+
+/** The box of the route that page `id` covers: the nearest one below it with a box of its own. */
+function coveredBox(id: number): HTMLElement | undefined {
+  const index = entries.findIndex((e) => e.id === id);
+  for (let i = index - 1; i >= 0; i--) if (isOpaque(entries[i].kind)) return routeBoxes.get(entries[i].id);
+  return undefined;
+}
+
+/**
+ * Moves page `id` (its box `el`) and the page it covers from `from` to `to` (see pageFrame), in the
+ * share of a whole transition that the distance takes. Undefined where boxes cannot be animated.
+ */
+function slidePage(el: HTMLElement, id: number, from: number, to: number, fill: FillMode): Animation | undefined {
+  const covered = coveredBox(id);
+  // A swipe's inline position gives way to the animation, which ends where the route rests.
+  setFrame(el, undefined);
+  if (covered) setFrame(covered, undefined);
+  if (typeof el.animate !== 'function') return undefined;
+  const timing = { duration: TRANSITION_MS.page * Math.abs(to - from), easing: EASING };
+  covered?.animate([coveredFrame(from), coveredFrame(to)], timing);
+  return el.animate([pageFrame(from), pageFrame(to)], { ...timing, fill });
+}
+
+/** The top route when an edge swipe may take it back: a page above the root, in place, nothing going above it. */
+function swipeable(): Entry | undefined {
+  const open = openEntries();
+  const top = open.at(-1);
+  if (open.length < 2 || top === undefined || top !== entries.at(-1)) return undefined;
+  return top.kind === 'page' && top.settled && !top.dragged ? top : undefined;
+}
+
+/** The page being dragged back, with the page it uncovers. */
+let dragging: { id: number; handle: RouteHandle; box: HTMLElement; covered: HTMLElement | undefined } | undefined;
+
+/** The drag in progress while its page is still the open top one; otherwise it is dropped. */
+function currentDrag(): typeof dragging {
+  const drag = dragging;
+  if (drag === undefined || (drag.handle.isOpen && topEntry()?.id === drag.id)) return drag;
+  dragging = undefined;
+  for (const el of [drag.box, drag.covered]) if (el) setFrame(el, undefined);
+  dragProgress.delete(drag.id);
+  if (entries.some((e) => e.id === drag.id)) updateEntry(drag.id, { dragged: false });
+  return undefined;
+}
+
+/** iOS: a swipe from the left edge drags the top page back with the finger, as the back arrow closes it. */
+const backSwipe: EdgeSwipe = {
+  begin() {
+    const entry = swipeable();
+    const box = entry && routeBoxes.get(entry.id);
+    if (entry === undefined || box === undefined) return false;
+    dragging = { id: entry.id, handle: entry.handle, box, covered: coveredBox(entry.id) };
+    updateEntry(entry.id, { dragged: true });
+    return true;
+  },
+  move(progress) {
+    const drag = currentDrag();
+    if (drag === undefined) return;
+    dragProgress.set(drag.id, progress);
+    setFrame(drag.box, pageFrame(progress));
+    if (drag.covered) setFrame(drag.covered, coveredFrame(progress));
+  },
+  end(goesBack, progress) {
+    const drag = currentDrag();
+    dragging = undefined;
+    if (drag === undefined) return;
+    if (goesBack) {
+      // It slides out from where the finger left it.
+      dragProgress.set(drag.id, progress);
+      drag.handle.close();
+      // Gone at once (no transitions): nothing slides the page below back into place.
+      if (drag.covered && !entries.some((e) => e.id === drag.id)) setFrame(drag.covered, undefined);
+      return;
+    }
+    dragProgress.delete(drag.id);
+    const settle = (): void => {
+      if (entries.some((e) => e.id === drag.id)) updateEntry(drag.id, { dragged: false });
+    };
+    const back = slidePage(drag.box, drag.id, progress, 0, 'none');
+    if (back) back.finished.then(settle, settle);
+    else settle();
+  },
+};
 
 function containerStyle(entry: Entry, index: number, hidden: boolean): CSSProperties {
   if (entry.kind === 'overlay') {
@@ -485,21 +597,34 @@ function RouteView({ entry, index, hidden, inert, exits }: { entry: Entry; index
   const { id, kind, leaving, settled } = entry;
 
   useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) routeBoxes.set(id, el);
+    return () => void routeBoxes.delete(id);
+  }, [id]);
+
+  useLayoutEffect(() => {
     updateEntry(id, { drawn: true });
     if (settled) return;
     afterTransition(kind, () => updateEntry(id, { settled: true }));
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
-    el.animate(enterFrames(kind), { duration: TRANSITION_MS[kind], easing: EASING });
+    if (kind === 'page') slidePage(el, id, 1, 0, 'none');
+    else el.animate(enterFrames(kind), { duration: TRANSITION_MS[kind], easing: EASING });
     // Only at the first drawing: later changes of `settled` must not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per route by design
   }, []);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!exits || !el || typeof el.animate !== 'function') return;
-    el.animate([...enterFrames(kind)].reverse(), { duration: TRANSITION_MS[kind], easing: EASING, fill: 'forwards' });
-  }, [exits, kind]);
+    if (!exits || !el) return;
+    if (kind === 'page') {
+      const from = dragProgress.get(id) ?? 0;
+      dragProgress.delete(id);
+      slidePage(el, id, from, 1, 'forwards');
+    } else if (typeof el.animate === 'function') {
+      el.animate([...enterFrames(kind)].reverse(), { duration: TRANSITION_MS[kind], easing: EASING, fill: 'forwards' });
+    }
+  }, [exits, kind, id]);
 
   return (
     <div ref={ref} data-route-kind={kind} aria-hidden={inert || leaving ? true : undefined} inert={inert || leaving} style={containerStyle(entry, index, hidden)}>
@@ -563,6 +688,14 @@ export function NavigatorHost({ home, homeName, routes = {}, initialRoute, anima
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, []);
 
+  const hostRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // iOS has no back button: its pages go back by a swipe from the left edge. Android keeps its button.
+    const host = hostRef.current;
+    if (host === null || platformName() !== 'ios') return;
+    return listenEdgeSwipe(host, backSwipe);
+  }, []);
+
   useEffect(() => {
     if (!bindBack) return;
     const unbind = browserHistory.bind(rootAddress.current);
@@ -573,13 +706,14 @@ export function NavigatorHost({ home, homeName, routes = {}, initialRoute, anima
     };
   }, [bindBack]);
 
-  // A route is hidden once an opaque route above it has come in, and takes no taps while one is open
-  // above it; a closed route slides out only when nothing open lies above it (a replaced one just goes).
-  const drawnFrom = findLastIndex(list, (e) => !e.leaving && e.drawn && e.settled && isOpaque(e.kind));
+  // A route is hidden once an opaque route above it has come in (and is not being dragged back), and
+  // takes no taps while one is open above it; a closed route slides out only when nothing open lies
+  // above it (a replaced one just goes).
+  const drawnFrom = findLastIndex(list, (e) => !e.leaving && !e.dragged && e.drawn && e.settled && isOpaque(e.kind));
   const activeFrom = findLastIndex(list, (e) => !e.leaving && isOpaque(e.kind));
   const lastOpen = findLastIndex(list, (e) => !e.leaving);
   return (
-    <div className="navigator-host" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={hostRef} className="navigator-host" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {list.map((e, i) => (
         // A route whose page is still loading is not drawn yet: the one below stays in sight.
         <Suspense key={e.id} fallback={i === 0 ? placeholder : null}>
@@ -604,5 +738,7 @@ function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): numbe
 /** Tests: closes every route without results and forgets the stack. */
 export function resetNavigator(): void {
   entries = [];
+  dragging = undefined;
+  dragProgress.clear();
   for (const l of [...listeners]) l();
 }
