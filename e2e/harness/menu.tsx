@@ -6,7 +6,7 @@ import { Store, useStores } from '../../src/init/store';
 import { AppTheme } from '../../src/init/theme';
 import { XHttp } from '../../src/network/XHttp';
 import { openRecommendFreeMenu } from '../../src/pages/recommend/recommend_free_menu';
-import type { RecommendStartMap } from '../../src/pages/recommend/styling_menu_model';
+import type { RecommendStartMap } from '../../src/state/styling_menu_model';
 import { fetchData } from '../../src/state/styling_load';
 import { pageLife } from '../../src/utils/page_life';
 import { SPUtils } from '../../src/utils/SPUtils';

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { RefreshController } from '../utils/refresh_controller';
 import { LoadingIndicator } from './small_views';
 import './pull_list.css';
-
-type Listener = () => void;
 
 /** Pull distance, in logical pixels, past which a released pull-down refreshes. */
 export const PULL_TRIGGER = 64;
@@ -19,74 +18,6 @@ const REFRESH_REST = 16;
 const FOOTER_SPINNER = 24;
 /** Movement below this is a tap, which still reaches the tile under the finger. */
 const TAP_SLOP = 8;
-
-/**
- * Drives a pull list's two indicators: the list starts them when the member pulls, and the owner ends
- * them when its load is done.
- */
-export class RefreshController {
-  private listeners = new Set<Listener>();
-  private refreshing = false;
-  private loading = false;
-  private disposed = false;
-  private version = 0;
-
-  get isRefreshing(): boolean {
-    return this.refreshing;
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
-  /** Changes at every change of either indicator. */
-  get snapshot(): number {
-    return this.version;
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Shows the pull-down header as refreshing (the list does this when a pull is released far enough). */
-  beginRefresh(): void {
-    this.set(true, this.loading);
-  }
-
-  /** Shows the footer as loading (the list does this when it is pulled up or scrolled to its end). */
-  beginLoading(): void {
-    this.set(this.refreshing, true);
-  }
-
-  /** Ends the pull-down header. */
-  refreshCompleted(): void {
-    this.set(false, this.loading);
-  }
-
-  /** Ends the footer; the list may be pulled up again. */
-  loadComplete(): void {
-    this.set(this.refreshing, false);
-  }
-
-  /** Ends both indicators and stops telling anyone. */
-  dispose(): void {
-    this.refreshing = false;
-    this.loading = false;
-    this.disposed = true;
-    this.listeners.clear();
-  }
-
-  private set(refreshing: boolean, loading: boolean): void {
-    if (this.disposed || (refreshing === this.refreshing && loading === this.loading)) return;
-    this.refreshing = refreshing;
-    this.loading = loading;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 function distanceToEnd(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;

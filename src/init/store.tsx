@@ -1,46 +1,17 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import type { Concierge, ConciergeRole } from '../models/concierge';
 import type { CategoryModel, MenuModel, TemplateModel } from '../models/catalogue';
 import type { Product, Result } from '../models/product';
 import type { User } from '../models/user';
+import { ChangeNotifier, useWatch } from '../utils/change_notifier';
 import { SPUtils } from '../utils/SPUtils';
 
-export type Listener = () => void;
-
-/** Anything a view can watch. `subscribe` is a stable arrow property. */
-export interface Watchable {
-  subscribe: (listener: Listener) => () => void;
-  /** Counts the notifications; lets a watcher keep a derived value until the next one. */
-  readonly version?: number;
-}
+// Pages watch the stores with the one hook every notifier shares.
+export { useWatch } from '../utils/change_notifier';
 
 export interface Offset {
   readonly dx: number;
   readonly dy: number;
-}
-
-/** Keeps listeners and calls them synchronously, in subscription order, at each notification. */
-abstract class ChangeNotifier implements Watchable {
-  private readonly listeners = new Set<Listener>();
-  private notifications = 0;
-
-  get version(): number {
-    return this.notifications;
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    // A wrapper per call, so that subscribing the same function twice gives two subscriptions.
-    const entry: Listener = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
-
-  protected notify(): void {
-    this.notifications += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 /** The interface language. */
@@ -227,6 +198,32 @@ export class RecommendFreeStroe extends ChangeNotifier {
   }
 }
 
+/**
+ * The two gender categories of the styling and look-alike menus, filled by the first categories load
+ * (whichever of the recommendation and lens tabs starts first), in memory only. Watched, because one
+ * tab may fill it while the other is already shown.
+ */
+export class GenderData extends ChangeNotifier {
+  private genders: MenuModel[] = [];
+
+  get list(): MenuModel[] {
+    return this.genders;
+  }
+
+  set(list: MenuModel[]): void {
+    this.genders = list;
+    this.notify();
+  }
+}
+
+/** The one gender list of the app. */
+export const genderData = new GenderData();
+
+/** Watches `genderData`. */
+export function useGenderData(): MenuModel[] {
+  return useWatch(genderData, (g: GenderData) => g.list);
+}
+
 export interface Stores {
   localeStore: LocaleStore;
   infoStore: InfoStore;
@@ -273,29 +270,4 @@ export const Store = {
 /** The stores provided above this view. */
 export function useStores(): Stores {
   return useContext(StoreContext) ?? Store.stores;
-}
-
-/**
- * Watches `store` and returns the slice `select` picks, re-rendering at every notification: a store
- * set again with the same object, changed in place, must still redraw what shows it.
- */
-export function useWatch<W extends Watchable, T>(store: W, select: (store: W) => T): T {
-  // The snapshot is a cell per notification, so React sees a change even when the slice is the same
-  // object; between notifications it stays the same cell, as useSyncExternalStore needs.
-  const kept = useRef<{ store: W; select: (store: W) => T; version: number | undefined; cell: { value: T } } | undefined>(undefined);
-  const snapshot = (): { value: T } => {
-    const version = store.version;
-    const last = kept.current;
-    // Without a notification count only a changed slice can be told apart.
-    if (version === undefined) {
-      const value = select(store);
-      if (last?.store === store && Object.is(last.cell.value, value)) return last.cell;
-      kept.current = { store, select, version, cell: { value } };
-      return kept.current.cell;
-    }
-    if (last?.store === store && last.select === select && last.version === version) return last.cell;
-    kept.current = { store, select, version, cell: { value: select(store) } };
-    return kept.current.cell;
-  };
-  return useSyncExternalStore(store.subscribe, snapshot).value;
 }

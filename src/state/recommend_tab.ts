@@ -6,6 +6,7 @@ import { postCoordinateImage, postCoordinateRecommend, postCoordinateRecommendRe
 import { isTransportError } from '../network/transport_error';
 import { S } from '../i18n/S';
 import { isPhone } from '../platform/detection';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { EventCommandType } from '../utils/event_bus';
 import { logger } from '../utils/logger';
 import { pageLife, type PageLife } from '../utils/page_life';
@@ -123,8 +124,6 @@ interface Chain {
   readonly acceptedAt: number;
 }
 
-type Listener = () => void;
-
 function closedPage(): PageLife {
   const page = pageLife();
   page.close();
@@ -136,10 +135,9 @@ function closedPage(): PageLife {
  * supersedes the chains before it, whose answers are then dropped; likewise a new self-assembly start.
  * Answers, timers and toasts reach the tab only while `page` is open.
  */
-export class RecommendTab {
+export class RecommendTab extends ChangeNotifier {
   private view: RecommendTabView = { isLoading: false, cues: 0 };
   private pendingCues: EventCommandType[] = [];
-  private readonly listeners = new Set<Listener>();
   private loading = { data: false, ai: false, free: false };
   private aiGeneration = 0;
   private freeGeneration = 0;
@@ -147,7 +145,6 @@ export class RecommendTab {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly heartsBusy = new Set<Result>();
   private page: PageLife = closedPage();
-
 
   /** The tab is on screen from now on; the returned function ends that, dropping what is still to come. */
   open(): () => void {
@@ -177,18 +174,13 @@ export class RecommendTab {
     return this.page;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   getSnapshot = (): RecommendTabView => this.view;
 
   private update(change: Partial<RecommendTabView>): void {
     if (!this.page.isOpen) return;
     const isLoading = this.loading.data || this.loading.ai || this.loading.free;
     this.view = { ...this.view, ...change, isLoading };
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   private setLoading(kind: keyof RecommendTab['loading'], on: boolean, change: Partial<RecommendTabView> = {}): void {

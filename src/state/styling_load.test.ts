@@ -1,9 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { catalogueAnswers } from '../../dev-services/fixtures/catalogue';
 import { S } from '../i18n/S';
-import type { RecommendFreeStroe } from '../init/store';
+import { genderData, type RecommendFreeStroe } from '../init/store';
 import { CategoryModel, MenuModel } from '../models/catalogue';
-import { genderData } from './gender_data';
 import { server } from '../test/msw';
 import { freshApp } from '../test/stores';
 import { pageLife } from '../utils/page_life';

@@ -1,12 +1,11 @@
 import { S } from '../i18n/S';
-import type { RecommendFreeStroe } from '../init/store';
+import { genderData, type RecommendFreeStroe } from '../init/store';
 import { CategoryModel, MenuModel } from '../models/catalogue';
 import { ShapeError } from '../models/json';
 import { getCategories, getContexts, getTemplates } from '../network/member';
 import { logger } from '../utils/logger';
 import { ToastUtil } from '../utils/ToastUtil';
 import type { PageLife } from '../utils/page_life';
-import { genderData } from './gender_data';
 import { guarded } from './guard';
 
 /** The styling menus offer the first two categories as genders, men first. */

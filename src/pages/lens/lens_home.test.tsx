@@ -5,14 +5,13 @@ import { catalogueAnswers, productJson } from '../../../dev-services/fixtures/ca
 import { DEMO_UID, demoMember } from '../../../dev-services/fixtures/members';
 import { S } from '../../i18n/S';
 import { Navigator } from '../../init/navigator';
-import type { Stores } from '../../init/store';
+import { genderData, type Stores } from '../../init/store';
 import { CategoryModel } from '../../models/catalogue';
 import { Product } from '../../models/product';
 import { User } from '../../models/user';
 import { AI_PATHS } from '../../network/ai';
 import { MEMBER_PATHS } from '../../network/member';
 import { XHttp } from '../../network/XHttp';
-import { genderData } from '../../state/gender_data';
 import { gendersOf } from '../../state/styling_load';
 import { renderApp, routesAboveRoot } from '../../test/harness';
 import { server } from '../../test/msw';

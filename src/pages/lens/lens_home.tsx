@@ -5,12 +5,11 @@ import { PageScaffold } from '../../components/simple_page';
 import { LoadingIndicator } from '../../components/small_views';
 import { S } from '../../i18n/S';
 import { Navigator } from '../../init/navigator';
-import { useStores, type InfoStore } from '../../init/store';
+import { genderData, useGenderData, useStores, type InfoStore } from '../../init/store';
 import type { MenuModel } from '../../models/catalogue';
 import { SceneTag } from '../../models/concierge';
 import { Product } from '../../models/product';
 import { evaluateSimilarItem } from '../../network/ai';
-import { genderData, useGenderData } from '../../state/gender_data';
 import { guarded } from '../../state/guard';
 import { fetchCategoriesIfEmpty, hasGenderChoice } from '../../state/styling_load';
 import { assetUrl } from '../../utils/assets';
@@ -29,7 +28,7 @@ import { SearchSimilarPage, type LensSearchResult } from './search_similar';
 import './lens_home.css';
 
 // The lens tab's module is where the documents keep the gender list and the item kinds.
-export { genderData, useGenderData } from '../../state/gender_data';
+export { genderData, useGenderData } from '../../init/store';
 export { lensMenuDict } from './lens_menu_dict';
 
 export const START_ICON = 'assets/svg/ic_start.svg';

@@ -4,7 +4,7 @@ import { BLACK_87, ItemMenu, ItemMenuModel, ItemTextMenu } from '../../component
 import { MCloseButton } from '../../components/small_views';
 import { S } from '../../i18n/S';
 import type { MenuModel } from '../../models/catalogue';
-import { useGenderData } from '../../state/gender_data';
+import { useGenderData } from '../../init/store';
 import { assetUrl } from '../../utils/assets';
 import { lensRowsOf } from './lens_menu_dict';
 import './lens_menu.css';

@@ -5,10 +5,10 @@ import { useRoute } from '../../init/navigator';
 import type { PreviewBox } from '../../platform/camera';
 import { assetUrl } from '../../utils/assets';
 import { usePictureUrl } from '../../utils/picture_url';
-import { SearchSimilarSession, bottomControlEnable, type LensSearchResult, type SearchSimilarState } from './search_similar_session';
+import { SearchSimilarSession, bottomControlEnable, type LensSearchResult, type SearchSimilarState } from '../../state/search_similar_session';
 import './search_similar.css';
 
-export type { LensSearchResult } from './search_similar_session';
+export type { LensSearchResult } from '../../state/search_similar_session';
 
 export const SWITCH_ICON = 'assets/svg/ic-switch.svg';
 export const SHUTTER_ICON = 'assets/image/ic_shutter_1.png';

@@ -11,7 +11,7 @@ import { renderApp } from '../../test/harness';
 import { server } from '../../test/msw';
 import { testSettings } from '../../test/stand_in_settings';
 import { openRecommendFreeMenu } from './recommend_free_menu';
-import { forgetMenuMemory, type RecommendStartMap } from './styling_menu_model';
+import { forgetMenuMemory, type RecommendStartMap } from '../../state/styling_menu_model';
 
 const platform = vi.hoisted(() => ({ phone: false }));
 vi.mock('../../platform/detection', () => ({ isPhone: () => platform.phone, platformName: () => (platform.phone ? 'ios' : 'web') }));
@@ -128,6 +128,14 @@ describe('the AI mode', () => {
   // Fake time also runs on by itself, so the testing library's own zero-delay waits end.
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1 }));
 
+  /** Chooses the business situation and the navy suit style. */
+  async function chooseBusinessNavy(user: ReturnType<typeof userEvent.setup>): Promise<void> {
+    await user.click(button('1 シチュエーション'));
+    await user.click(control('ビジネス', region('シチュエーション')));
+    await user.click(button('2 スタイル'));
+    await user.click(control('ネイビースーツの王道', region('スタイル')));
+  }
+
   it('takes the steps in order, turns "AIにおまかせ" into "GO" with an item and back with a new style, and hands the map over', async () => {
     const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
     await startApp();
@@ -205,10 +213,7 @@ describe('the AI mode', () => {
     const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
     await startApp();
     const { result, onStart } = openMenu(0);
-    await user.click(button('1 シチュエーション'));
-    await user.click(control('ビジネス', region('シチュエーション')));
-    await user.click(button('2 スタイル'));
-    await user.click(control('ネイビースーツの王道', region('スタイル')));
+    await chooseBusinessNavy(user);
     await user.click(button('ビジネス'));
     await user.click(control('フォーマル', region('シチュエーション')));
     expect(button('2 スタイル').parentElement).toHaveTextContent('Tap');
@@ -231,6 +236,20 @@ describe('the AI mode', () => {
       await vi.advanceTimersByTimeAsync(300);
     });
     expect(await result).toEqual({ function: 0, curTemplate: undefined, product: undefined, curStyleData: expect.objectContaining({ slug: 'formal' }) });
+  });
+
+  it('hands the map over once when the start button is pressed twice while the sheet closes', async () => {
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+    await startApp();
+    const { result, onStart } = openMenu(0);
+    await chooseBusinessNavy(user);
+
+    await user.dblClick(startButton());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(await result).toMatchObject({ function: 0 });
+    expect(onStart).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,19 +1,19 @@
-import { useEffect, useReducer, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { showModalBottomSheetCustom, useSheetDismiss, CUSTOM_SHEET_MAX_HEIGHT } from '../../components/bottom_sheet';
 import { LoadingIndicator, MCloseButton } from '../../components/small_views';
 import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
-import { useStores } from '../../init/store';
+import { useStores, useWatch } from '../../init/store';
 import { useScreenSize } from '../../utils/screen';
 import { COLORS } from '../../values/colors';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { AiRows, SituationPicker } from './styling_menu_ai';
 import { FreeRows, TemplatePicker } from './styling_menu_free';
-import { FREE_MODE, type MenuFunction, type RecommendStartMap } from './styling_menu_model';
+import { FREE_MODE, type MenuFunction, type RecommendStartMap } from '../../state/styling_menu_model';
 import { ProductPreview, SlotOptions } from './styling_menu_options';
 import { BackIcon } from './styling_menu_parts';
 import { ProductGrid } from './styling_menu_products';
-import { StylingMenuState } from './styling_menu_state';
+import { StylingMenuState } from '../../state/styling_menu_state';
 import './recommend_free_menu.css';
 
 /** The start button's fixed label once it hands over a full choice. */
@@ -48,11 +48,9 @@ export function RecommendFreeMenu(props: RecommendFreeMenuProps): ReactElement {
   const dismissSheet = useSheetDismiss();
   const route = useRoute();
   const { width: screenWidth, height: screenHeight } = useScreenSize();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () =>
       new StylingMenuState(props.function, store, {
-        redraw,
         start: (map) => {
           props.onStart?.(map);
           if (dismissSheet) dismissSheet(map);
@@ -61,14 +59,13 @@ export function RecommendFreeMenu(props: RecommendFreeMenuProps): ReactElement {
       }),
   );
 
+  // The rows read the state as it stands; each of its notifications draws them again.
+  useWatch(state, (s: StylingMenuState) => s.version);
+
   useEffect(() => {
     state.open();
-    const unsubscribe = store.subscribe(() => state.storeChanged());
-    return () => {
-      unsubscribe();
-      state.close();
-    };
-  }, [state, store]);
+    return () => state.close();
+  }, [state]);
 
   const width = Math.min(screenWidth, CONTENT_MAX_WIDTH);
   // The overlays in their stacking order: what one covers can be neither seen nor reached.

@@ -4,9 +4,9 @@ import { S } from '../../i18n/S';
 import { COLORS } from '../../values/colors';
 import type { RecommendFreeStroe } from '../../init/store';
 import { assetUrl } from '../../utils/assets';
-import { AI_SLOT_KEY } from './styling_menu_model';
+import { AI_SLOT_KEY } from '../../state/styling_menu_model';
 import { EndSpace, MenuTile, RowLabel, Strip, WHITE } from './styling_menu_parts';
-import type { StylingMenuState } from './styling_menu_state';
+import type { StylingMenuState } from '../../state/styling_menu_state';
 
 const GENDER_TILE_HEIGHT = 90;
 /** The AI gender tiles share the column less this. */

@@ -4,9 +4,9 @@ import { FadeRoute, ZqPhotoBrowser } from '../../components/zq_photo_browser';
 import { S } from '../../i18n/S';
 import type { RecommendFreeStroe } from '../../init/store';
 import type { CategoryModel } from '../../models/catalogue';
-import { isFreeSlotKey, vestExemption } from './styling_menu_model';
+import { isFreeSlotKey, vestExemption } from '../../state/styling_menu_model';
 import { EndSpace, MENU_TILE, MenuTile, RowLabel, Strip, WHITE } from './styling_menu_parts';
-import type { StylingMenuState } from './styling_menu_state';
+import type { StylingMenuState } from '../../state/styling_menu_state';
 
 const ROW_HEIGHT = 110;
 const TILE_GAP = 10;

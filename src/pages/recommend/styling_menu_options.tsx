@@ -7,7 +7,7 @@ import type { RecommendFreeStroe } from '../../init/store';
 import type { CategoryModel, MenuModel } from '../../models/catalogue';
 import type { Product } from '../../models/product';
 import { BackIcon, EndSpace, MenuTile, RowLabel, Strip } from './styling_menu_parts';
-import type { StylingMenuState } from './styling_menu_state';
+import type { StylingMenuState } from '../../state/styling_menu_state';
 
 const ROW_HEIGHT = 110;
 const CHIP_ROW_HEIGHT = 60;

@@ -4,7 +4,7 @@ import { productGridLayout, productTileLimit } from '../../components/product_li
 import { PullList } from '../../components/pull_list';
 import { S } from '../../i18n/S';
 import { BackIcon } from './styling_menu_parts';
-import type { StylingMenuState } from './styling_menu_state';
+import type { StylingMenuState } from '../../state/styling_menu_state';
 
 /** The grid's tiles are 5 wide to 7 high. */
 export const PRODUCT_TILE_RATIO = 5 / 7;

@@ -1,6 +1,6 @@
-import type { CategoryModel, MenuModel, TemplateModel } from '../../models/catalogue';
-import type { Product } from '../../models/product';
-import { NO_FALLBACK, type FallbackState } from '../../state/styling_items';
+import type { CategoryModel, MenuModel, TemplateModel } from '../models/catalogue';
+import type { Product } from '../models/product';
+import { NO_FALLBACK, type FallbackState } from './styling_items';
 
 /** The twelve clothing slots of the self-assembly mode, in the order the start rule and the reset take them. */
 export const FREE_SLOT_KEYS = ['suit', 'jacket', 'pants', 'shirt', 'cutandsewn', 'shoes', 'skirt', 'knit', 'necktie', 'vest', 'blouse', 'socks'] as const;

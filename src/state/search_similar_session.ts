@@ -1,18 +1,19 @@
-import { S } from '../../i18n/S';
-import type { SimilarItems } from '../../models/lens';
-import { ShapeError } from '../../models/json';
-import type { Product } from '../../models/product';
-import { searchSimilarItems } from '../../network/ai';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import { camera, type CameraController, type CameraDescription, type CameraSettings, type PreviewBox } from '../../platform/camera';
-import { isPhone } from '../../platform/detection';
-import { ImageCompressError, imageCompressor, type JpegCompressOptions } from '../../platform/image_compress';
-import { photoPicker } from '../../platform/photo_picker';
-import { guarded } from '../../state/guard';
-import { base64Encode } from '../../utils/base64';
-import { logger } from '../../utils/logger';
-import { pageLife } from '../../utils/page_life';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { S } from '../i18n/S';
+import type { SimilarItems } from '../models/lens';
+import { ShapeError } from '../models/json';
+import type { Product } from '../models/product';
+import { searchSimilarItems } from '../network/ai';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { camera, type CameraController, type CameraDescription, type CameraSettings, type PreviewBox } from '../platform/camera';
+import { isPhone } from '../platform/detection';
+import { ImageCompressError, imageCompressor, type JpegCompressOptions } from '../platform/image_compress';
+import { photoPicker } from '../platform/photo_picker';
+import { guarded } from './guard';
+import { base64Encode } from '../utils/base64';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { logger } from '../utils/logger';
+import { pageLife } from '../utils/page_life';
+import { ToastUtil } from '../utils/ToastUtil';
 
 /** What the camera page closes with after a search. */
 export interface LensSearchResult {
@@ -83,9 +84,8 @@ export function bottomControlEnable(state: SearchSimilarState): boolean {
  * app's lifecycle, capture, the gallery, and the search. Camera errors are silent by design: the page
  * stays as it was and the member can try again or pick a photograph.
  */
-export class SearchSimilarSession {
+export class SearchSimilarSession extends ChangeNotifier {
   private current: SearchSimilarState = INITIAL_STATE;
-  private readonly listeners = new Set<() => void>();
   private readonly life = pageLife();
   private readonly options: SearchSimilarOptions;
   /** Moves on whenever the camera is taken over, so that an opening under way gives way. */
@@ -95,17 +95,13 @@ export class SearchSimilarSession {
   private unwatchCamera: (() => void) | undefined;
 
   constructor(options: SearchSimilarOptions) {
+    super();
     this.options = options;
   }
 
   get state(): SearchSimilarState {
     return this.current;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Watches the app's lifecycle and opens a camera (on phones). */
   start(): void {
@@ -163,7 +159,7 @@ export class SearchSimilarSession {
   private set(change: Partial<SearchSimilarState>): void {
     if (!this.life.isOpen) return;
     this.current = { ...this.current, ...change };
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   private async init(): Promise<void> {

@@ -1,13 +1,14 @@
-import { RefreshController } from '../../components/pull_list';
-import { S } from '../../i18n/S';
-import type { RecommendFreeStroe } from '../../init/store';
-import { TemplateModel, type CategoryModel } from '../../models/catalogue';
-import { ShapeError } from '../../models/json';
-import type { Product } from '../../models/product';
-import { loadItemsPage, loadStockItems, type ItemsContext } from '../../state/styling_items';
-import { logger } from '../../utils/logger';
-import { pageLife, type PageLife } from '../../utils/page_life';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { RefreshController } from '../utils/refresh_controller';
+import { S } from '../i18n/S';
+import type { RecommendFreeStroe } from '../init/store';
+import { TemplateModel, type CategoryModel } from '../models/catalogue';
+import { ShapeError } from '../models/json';
+import type { Product } from '../models/product';
+import { loadItemsPage, loadStockItems, type ItemsContext } from './styling_items';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { logger } from '../utils/logger';
+import { pageLife, type PageLife } from '../utils/page_life';
+import { ToastUtil } from '../utils/ToastUtil';
 import {
   AI_MODE,
   AI_SLOT_KEY,
@@ -28,9 +29,8 @@ import {
   type RecommendStartMap,
 } from './styling_menu_model';
 
-/** What the menu's state needs from its view: how to redraw and how to hand the start map over. */
+/** What the menu's state needs from its view: how to hand the start map over. */
 export interface MenuHost {
-  redraw: () => void;
   /** Hands the start map over and closes the sheet. */
   start: (map: RecommendStartMap) => void;
 }
@@ -38,9 +38,9 @@ export interface MenuHost {
 /**
  * The styling menu's state while it is open. It edits the remembered option model and slots
  * themselves, and writes the choices back to the memory when it closes. Every change goes through
- * `update`, which re-applies what the rows derive from the choices and redraws.
+ * `update`, which re-applies what the rows derive from the choices and notifies the view.
  */
-export class StylingMenuState implements MenuMemory {
+export class StylingMenuState extends ChangeNotifier implements MenuMemory {
   readonly function: MenuFunction;
   // The remembered choices, taken from the memory when the menu opens.
   curRecommendGenderIndex: number;
@@ -63,12 +63,16 @@ export class StylingMenuState implements MenuMemory {
   isStockList = false;
   readonly refreshController = new RefreshController();
   readonly page: PageLife = pageLife();
+  /** The start map has been handed over: the sheet is on its way out. */
+  private started = false;
+  private unwatchStore: (() => void) | undefined;
 
   constructor(
     mode: MenuFunction,
     private readonly store: RecommendFreeStroe,
     private readonly host: MenuHost,
   ) {
+    super();
     this.function = mode;
     const memory = readMenuMemory();
     this.curRecommendGenderIndex = memory.curRecommendGenderIndex;
@@ -88,8 +92,9 @@ export class StylingMenuState implements MenuMemory {
     return this.categoryProductsDict[this.curCategoryKey];
   }
 
-  /** Starts the open menu: favourites, the AI lists and the start flags of the mode. */
+  /** Starts the open menu: favourites, the AI lists and the start flags of the mode; the rows follow the store. */
   open(): void {
+    this.unwatchStore = this.store.subscribe(() => this.storeChanged());
     // A page that came back after the menu closed left its slot marked as loading.
     for (const slot of Object.values(this.categoryProductsDict)) {
       if (slot.isLoading) {
@@ -106,13 +111,14 @@ export class StylingMenuState implements MenuMemory {
 
   /** Remembers the choices and ends every pending answer. */
   close(): void {
+    this.unwatchStore?.();
     this.page.close();
     writeMenuMemory(this);
     this.refreshController.dispose();
   }
 
   /**
-   * Applies a change while the menu is open and redraws. What the rows derive from the choices is
+   * Applies a change while the menu is open and notifies. What the rows derive from the choices is
    * brought up to date before the change, which may read it, and again after it.
    */
   update(change: () => void = () => undefined): void {
@@ -120,12 +126,12 @@ export class StylingMenuState implements MenuMemory {
       this.syncRows();
       change();
       this.syncRows();
-      this.host.redraw();
+      this.notify();
     });
   }
 
   /** The store's lists changed: the rows follow them. */
-  storeChanged(): void {
+  private storeChanged(): void {
     this.update(() => {
       this.updateProductStyleTemplateData(false);
       if (this.function === FREE_MODE) this.computeFreeStart();
@@ -571,9 +577,14 @@ export class StylingMenuState implements MenuMemory {
 
   // ---- Start.
 
-  /** The start button: hands the start map over and closes; in the AI mode a situation must be chosen. */
+  /**
+   * The start button: hands the start map over and closes; in the AI mode a situation must be chosen.
+   * The map goes once: a second press while the sheet closes starts nothing.
+   */
   start(): void {
+    if (this.started) return;
     if (this.function === FREE_MODE) {
+      this.started = true;
       this.host.start({ function: FREE_MODE, curTemplate: this.curTemplate, categoryProductsDict: this.categoryProductsDict });
       return;
     }
@@ -585,6 +596,7 @@ export class StylingMenuState implements MenuMemory {
     }
     const item = this.categoryProductsDict[AI_SLOT_KEY];
     const product = item?.productIndex === undefined ? undefined : item.products[item.productIndex];
+    this.started = true;
     this.host.start({ function: AI_MODE, curTemplate: model.template, product, curStyleData: situation });
   }
 }
