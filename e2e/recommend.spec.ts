@@ -172,6 +172,17 @@ test.describe('recommendation tab', () => {
     await expect(tabPage(page).getByText('【AIがコーディネイト】')).toBeVisible();
   });
 
+  test('a double tap on GO composes one coordinate', async ({ page }) => {
+    await openTab(page);
+    await tabPage(page).getByRole('button', { name: '自分でコーディネイト' }).tap();
+    await chooseFree(page);
+    await sheet(page).getByRole('button', { name: 'GO' }).dblclick();
+    await expect(sheet(page)).toBeHidden();
+    await expect(tabPage(page).getByTestId('recommend-free').getByRole('button', { name: 'コーディネイト画像' })).toBeVisible();
+    await expect(tabPage(page).getByTestId('recommend-loading')).toBeHidden();
+    expect(await logged(page, '/ai/v1/coordinate-image')).toHaveLength(1);
+  });
+
   test('saves and removes a coordinate for the demo member with its heart', async ({ page }) => {
     await openTab(page, LOGGED_IN);
     await chooseAi(page);
