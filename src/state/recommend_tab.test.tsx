@@ -245,8 +245,8 @@ describe('saved coordinates', () => {
     );
     tab.start(AI_START, AI_MODE);
     await seconds(0);
-    void tab.toggleSaved(0);
-    void tab.toggleSaved(0);
+    void tab.toggleFavourite(0);
+    void tab.toggleFavourite(0);
     await seconds(0);
     // A load that ended while the save was on its way.
     const loaded = new Result({ id: 'other', coordinateRecommendId: 'r-0', isCollected: true });

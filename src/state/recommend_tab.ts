@@ -12,7 +12,7 @@ import { logger } from '../utils/logger';
 import { pageLife, type PageLife } from '../utils/page_life';
 import { ToastUtil } from '../utils/ToastUtil';
 import { settings } from '../values/settings';
-import { loadSavedCoordinates, markCoordinates, removeCoordinate, saveCoordinate } from './coordinate_favourites';
+import { addFavouriteCoordinate, FIRST_FAVOURITES, InFlight, loadFavouriteCoordinates, markFavouriteCoordinates, removeFavouriteCoordinate } from './favourites';
 import { catchRequestError } from './request_error';
 
 /** The tab's two modes, as the switch and the styling menu number them. */
@@ -143,7 +143,7 @@ export class RecommendTab extends ChangeNotifier {
   private freeGeneration = 0;
   private lastRequest: StartMap = {};
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly heartsBusy = new Set<Result>();
+  private readonly hearts = new InFlight<Result>();
   private page: PageLife = closedPage();
 
   /** The tab is on screen from now on; the returned function ends that, dropping what is still to come. */
@@ -326,7 +326,7 @@ export class RecommendTab extends ChangeNotifier {
       c.coordinateRecommendId = chain.recommendId;
       c.coordinateItems = axisFirst(c.coordinateItems, chain.axisId);
     }
-    markCoordinates(answer.coordinates, favourites);
+    markFavouriteCoordinates(answer.coordinates, favourites);
     const status = answer.recommendStatus;
     if (FAILED_STATUSES.has(status)) {
       this.endAi(chain.generation);
@@ -367,39 +367,31 @@ export class RecommendTab extends ChangeNotifier {
     }
   }
 
-  // ---- saved coordinates ----
+  // ---- favourite coordinates ----
 
-  /** Reloads the saved coordinates (logged in only). */
+  /** Reloads the first 50 favourite coordinates (logged in only). */
   loadFavourites(): Promise<void> {
-    return loadSavedCoordinates(this.page);
+    return loadFavouriteCoordinates(this.page, FIRST_FAVOURITES);
   }
 
-  /** Marks the shown coordinates again against the saved ones. */
+  /** Marks the shown coordinates again against the favourites. */
   remark(): void {
     const shown = this.view.recommendResult;
     if (shown === undefined) return;
-    markCoordinates(shown.coordinates, Store.stores.collectionData.coordinateCollectionItems);
+    markFavouriteCoordinates(shown.coordinates, Store.stores.collectionData.coordinateCollectionItems);
     this.update({ recommendResult: shown });
   }
 
-  /** True while a save or removal of this coordinate runs; its heart does nothing then. */
-  isBusy(coordinate: Result): boolean {
-    return this.heartsBusy.has(coordinate);
-  }
-
-  /** Saves the shown coordinate at `index`, or removes it when it is marked. */
-  async toggleSaved(index: number): Promise<void> {
+  /** Saves the shown coordinate at `index`, or removes it when it is marked; its heart does nothing while one runs. */
+  async toggleFavourite(index: number): Promise<void> {
     const coordinate = this.view.recommendResult?.coordinates[index];
-    if (coordinate === undefined || this.heartsBusy.has(coordinate)) return;
-    this.heartsBusy.add(coordinate);
-    try {
+    if (coordinate === undefined) return;
+    await this.hearts.run(coordinate, async () => {
       if (coordinate.isCollected) {
-        if (await removeCoordinate(this.page, coordinate)) this.update({});
-      } else if (await saveCoordinate(this.page, coordinate)) {
+        if (await removeFavouriteCoordinate(this.page, coordinate)) this.update({});
+      } else if (await addFavouriteCoordinate(this.page, coordinate)) {
         this.remark();
       }
-    } finally {
-      this.heartsBusy.delete(coordinate);
-    }
+    });
   }
 }

@@ -265,7 +265,7 @@ export async function loadItemsPage(page: PageLife, slot: ItemsSlot, context: It
  * the guest number while nobody is logged in. Off a phone the sample items after one second. Undefined
  * when the service gave no list (a transport error shows its toast; an unreadable answer says so).
  */
-export async function loadStockItems(page: PageLife): Promise<Product[] | undefined> {
+export async function loadFavouriteItems(page: PageLife): Promise<Product[] | undefined> {
   if (!isPhone()) return sampleAnswer();
   const user = SPUtils.getUser()?.uid;
   const appUserId = user === undefined || user === '' ? settings.defaultAppUserId : user;

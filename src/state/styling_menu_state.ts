@@ -4,7 +4,7 @@ import type { RecommendFreeStroe } from '../init/store';
 import { TemplateModel, type CategoryModel } from '../models/catalogue';
 import { ShapeError } from '../models/json';
 import type { Product } from '../models/product';
-import { loadItemsPage, loadStockItems, type ItemsContext } from './styling_items';
+import { loadFavouriteItems, loadItemsPage, type ItemsContext } from './styling_items';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { logger } from '../utils/logger';
 import { pageLife, type PageLife } from '../utils/page_life';
@@ -568,7 +568,7 @@ export class StylingMenuState extends ChangeNotifier implements MenuMemory {
 
   /** Loads the member's favourite items once, when the menu opens. */
   async getStockData(): Promise<void> {
-    const items = await loadStockItems(this.page);
+    const items = await loadFavouriteItems(this.page);
     if (items === undefined) return;
     this.update(() => {
       this.stockItems = items;

@@ -1,5 +1,5 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { ItemRecommend } from '../../components/item_recommend';
 import { PageScaffold } from '../../components/simple_page';
@@ -9,7 +9,7 @@ import { Navigator } from '../../init/navigator';
 import { useStores, useWatch, type CollectionData, type ConciergeStore, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import type { Result } from '../../models/product';
-import { loadFavouriteCoordinates, loadFavouriteProducts, setCoordinateSaved } from '../../state/favourite_lists';
+import { InFlight, loadFavouriteCoordinates, loadFavouriteProducts, markFavouriteCoordinate } from '../../state/favourites';
 import { assetUrl } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { EventCommandType, eventBus } from '../../utils/event_bus';
@@ -41,8 +41,8 @@ export function MinePage(): ReactElement {
   const [showType, setShowType] = useState(PRODUCTS);
   const life = usePageLife();
   const screen = useScreenSize();
-  // Stars whose request is under way, by coordinate: a second tap waits for the first answer.
-  const starring = useRef(new Set<Result>());
+  // A star tapped again before its answer does nothing.
+  const [stars] = useState(() => new InFlight<Result>());
 
   const loadProducts = useCallback(async () => {
     await loadFavouriteProducts(life);
@@ -81,13 +81,9 @@ export function MinePage(): ReactElement {
       if ((await Navigator.push<string>(<LoginPage />)) === LOGIN_RESULT) void loadCoordinates();
       return;
     }
-    if (starring.current.has(coordinate)) return;
-    starring.current.add(coordinate);
-    try {
-      await setCoordinateSaved(life, coordinate, !coordinate.isCollected);
-    } finally {
-      starring.current.delete(coordinate);
-    }
+    await stars.run(coordinate, async () => {
+      await markFavouriteCoordinate(life, coordinate, !coordinate.isCollected);
+    });
   };
 
   const settingsClosed = (result: string | undefined): void => {

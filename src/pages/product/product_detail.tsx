@@ -17,7 +17,7 @@ import { downloadBytes } from '../../network/download';
 import { shareSheet } from '../../platform/share_sheet';
 import { temporaryFiles } from '../../platform/temporary_files';
 import { guarded } from '../../state/guard';
-import { addFavouriteItem, isFavouriteItem, removeFavouriteItem } from '../../state/product_favourites';
+import { addFavouriteItem, InFlight, isFavouriteItem, removeFavouriteItem } from '../../state/favourites';
 import { loadConciergeScenes } from '../../state/scene_load';
 import { assetUrl } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
@@ -127,7 +127,8 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
   const life = useRef<PageLife>(pageLife());
   // Read by the handlers at the moment of a tap, whatever render they come from.
   const collected = useRef(false);
-  const busy = useRef(false);
+  // The favourite check and each heart request run alone: a heart tapped while one runs does nothing.
+  const [favourites] = useState(() => new InFlight<string>());
   const removed = useRef<Product | undefined>(undefined);
 
   const markCollected = (value: boolean): void => {
@@ -139,12 +140,9 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
   const checkFavourite = async (page: PageLife): Promise<void> => {
     const user = stores.infoStore.user;
     if (user === undefined) return;
-    busy.current = true;
-    try {
+    await favourites.run(id, async () => {
       if (await isFavouriteItem(page, user, id)) page.ifOpen(() => markCollected(true));
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   useEffect(() => {
@@ -168,9 +166,8 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
       if (result === LOGIN_RESULT) void checkFavourite(page);
       return;
     }
-    if (busy.current || detail === undefined) return;
-    busy.current = true;
-    try {
+    if (detail === undefined) return;
+    await favourites.run(id, async () => {
       if (collected.current) {
         const outcome = await removeFavouriteItem(page, user, detail.itemId);
         if (outcome === false) return;
@@ -179,9 +176,7 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
       } else if (await addFavouriteItem(page, user, detail.itemId, removed.current)) {
         page.ifOpen(() => markCollected(true));
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const openShop = (link: (ecUrl: string) => string | undefined): void => {

@@ -106,7 +106,7 @@ export function RecommendFreeHomePage(): ReactElement {
       if (result === LOGIN_RESULT) void tab.loadFavourites();
       return;
     }
-    await tab.toggleSaved(index);
+    await tab.toggleFavourite(index);
   };
 
   const hasResult = mode === AI_MODE ? view.recommendResult !== undefined : view.coordinateImage !== undefined;
