@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
@@ -11,6 +11,7 @@ const ROOT = path.resolve(import.meta.dirname, '../..');
 const read = (file: string): string => readFileSync(path.join(ROOT, file), 'utf8');
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+const TOOLS_NS = 'http://schemas.android.com/tools';
 const ANDROID_RES = 'android/app/src/main/res';
 const IOS_APP = 'ios/App/App';
 
@@ -78,7 +79,7 @@ describe('the Android project', () => {
   it('carries the app id and name of the Capacitor configuration', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain(`applicationId "${capacitorConfig.appId}"`);
-    expect(gradle).toContain(`namespace "${capacitorConfig.appId}"`);
+    expect(gradle).toContain(`namespace = "${capacitorConfig.appId}"`);
     expect(androidString('app_name')).toBe(capacitorConfig.appName);
     const firebase = JSON.parse(read('android/app/google-services.json'));
     expect(firebase.client.map((c: { client_info: { android_client_info: { package_name: string } } }) => c.client_info.android_client_info.package_name)).toContain(
@@ -86,11 +87,41 @@ describe('the Android project', () => {
     );
   });
 
+  it('targets and compiles against Android 16 (API 36), from Android 7 (API 24)', () => {
+    const variables = read('android/variables.gradle');
+    const value = (name: string): number | undefined => {
+      const match = new RegExp(`^\\s*${name}\\s*=\\s*(\\d+)\\s*$`, 'm').exec(variables);
+      return match === null ? undefined : Number(match[1]);
+    };
+    expect({ min: value('minSdkVersion'), compile: value('compileSdkVersion'), target: value('targetSdkVersion') }).toEqual({ min: 24, compile: 36, target: 36 });
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/compileSdk = rootProject\.ext\.compileSdkVersion/);
+    expect(gradle).toMatch(/targetSdkVersion rootProject\.ext\.targetSdkVersion/);
+    expect(gradle).toMatch(/minSdkVersion rootProject\.ext\.minSdkVersion/);
+  });
+
   it('asks for the camera and notifications, and sends nothing in the clear', () => {
     const permissions = [...manifest().getElementsByTagName('uses-permission')].map(androidName);
     expect(permissions).toEqual(expect.arrayContaining(['android.permission.INTERNET', 'android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS']));
     const application = manifest().getElementsByTagName('application')[0];
     expect(application.getAttributeNS(ANDROID_NS, 'usesCleartextTraffic')).toBe('false');
+  });
+
+  it('leaves out the exact-alarm permissions that plugins ask for', () => {
+    // What the build merges in: every plugin's permissions, less those the app's manifest removes.
+    const permissionsOf = (doc: Document, removed: boolean): string[] =>
+      [...doc.getElementsByTagName('uses-permission')]
+        .filter((el) => (el.getAttributeNS(TOOLS_NS, 'node') === 'remove') === removed)
+        .map((el) => androidName(el) ?? '');
+    const app = parseXml('android/app/src/main/AndroidManifest.xml');
+    const removed = new Set(permissionsOf(app, true));
+    const merged = new Set(permissionsOf(app, false));
+    for (const pkg of nativePlugins('android')) {
+      for (const name of permissionsOf(parseXml(`node_modules/${pkg}/android/src/main/AndroidManifest.xml`), false)) {
+        if (!removed.has(name)) merged.add(name);
+      }
+    }
+    expect([...merged].filter((name) => /EXACT_ALARM/.test(name))).toEqual([]);
   });
 
   it('gives background pushes the channel and small icon of the local notifications', () => {
@@ -133,6 +164,35 @@ describe('the iOS project', () => {
     const png = readFileSync(path.join(ROOT, IOS_APP, 'Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png'));
     // The colour type in the PNG header: 2 is RGB, 6 is RGB with alpha.
     expect(png[25]).toBe(2);
+  });
+
+  it('runs from the lowest iOS version that Capacitor and every plugin support', () => {
+    // Capacitor 8 needs iOS 15; the barcode scanner's ML Kit needs 15.5.
+    const IOS_MINIMUM = '15.5';
+    expect(/^platform :ios, '([\d.]+)'$/m.exec(read('ios/App/Podfile'))?.[1]).toBe(IOS_MINIMUM);
+    const targets = new Set(read('ios/App/App.xcodeproj/project.pbxproj').match(/IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/g));
+    expect([...targets]).toEqual([`IPHONEOS_DEPLOYMENT_TARGET = ${IOS_MINIMUM};`]);
+    const atLeast = (version: string): boolean => {
+      const [major, minor = 0] = version.split('.').map(Number);
+      const [wantMajor, wantMinor] = IOS_MINIMUM.split('.').map(Number);
+      return major < wantMajor || (major === wantMajor && minor <= wantMinor);
+    };
+    for (const pkg of ['@capacitor/ios', ...nativePlugins('ios')]) {
+      const podspec = readdirSync(path.join(ROOT, 'node_modules', pkg)).find((file) => file.endsWith('.podspec'));
+      const target = /deployment_target\s*=\s*'([\d.]+)'/.exec(read(`node_modules/${pkg}/${podspec ?? ''}`))?.[1];
+      expect(target !== undefined && atLeast(target), `${pkg} needs iOS ${target ?? '?'}`).toBe(true);
+    }
+  });
+
+  it('opens its window through the scene delegate', () => {
+    const info = readPlist(`${IOS_APP}/Info.plist`);
+    expect(info).toMatchObject({
+      UIApplicationSceneManifest: {
+        UISceneConfigurations: { UIWindowSceneSessionRoleApplication: [{ UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate' }] },
+      },
+    });
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain('SceneDelegate.swift in Sources');
+    expect(read(`${IOS_APP}/AppDelegate.swift`)).toContain('config.delegateClass = SceneDelegate.self');
   });
 
   it('lists every installed plugin in its Podfile', () => {

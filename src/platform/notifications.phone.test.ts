@@ -10,6 +10,8 @@ const native = vi.hoisted(() => ({
   taps: [] as Tap[],
   channels: [] as unknown[],
   permissionAsks: 0,
+  display: 'granted' as string,
+  scheduled: [] as unknown[],
 }));
 
 vi.mock('./detection', () => ({ isPhone: () => true, platformName: () => native.platform }));
@@ -22,6 +24,13 @@ vi.mock('@capacitor/local-notifications', () => ({
       native.channels.push(channel);
     },
     requestPermissions: async () => void native.permissionAsks++,
+    checkPermissions: async () => ({ display: native.display }),
+    schedule: async ({ notifications }: { notifications: unknown[] }) => {
+      // The plugin itself asks for a missing permission on Android 13 and later.
+      if (native.display !== 'granted') native.permissionAsks++;
+      native.scheduled.push(...notifications);
+      return { notifications: [] };
+    },
   },
 }));
 
@@ -31,6 +40,8 @@ beforeEach(() => {
   native.taps.length = 0;
   native.channels.length = 0;
   native.permissionAsks = 0;
+  native.display = 'granted';
+  native.scheduled.length = 0;
 });
 
 describe('local notifications on a phone', () => {
@@ -63,5 +74,27 @@ describe('local notifications on a phone', () => {
   it('let another channel failure through', async () => {
     native.channelError = { message: 'Channel missing name' };
     await expect(localNotifications.init(vi.fn())).rejects.toEqual(native.channelError);
+  });
+
+  it('show a notice at once in the one channel, with no exact alarm to allow first', async () => {
+    await localNotifications.show({ id: 7, title: 'セール', payload: '{"item_id":"A-100"}' });
+    expect(native.scheduled).toEqual([
+      expect.objectContaining({ id: 7, title: 'セール', body: '', channelId: 'channel_id', smallIcon: 'ic_notification', isExactNotification: false }),
+    ]);
+    expect(native.scheduled[0]).not.toHaveProperty('schedule');
+  });
+
+  it.each(['denied', 'prompt', 'prompt-with-rationale'])('show nothing and ask nothing on Android while the permission is %s', async (display) => {
+    native.display = display;
+    await localNotifications.show({ id: 1, payload: '' });
+    expect(native.scheduled).toEqual([]);
+    expect(native.permissionAsks).toBe(0);
+  });
+
+  it('leave the permission to the system on iOS', async () => {
+    native.platform = 'ios';
+    native.display = 'denied';
+    await localNotifications.show({ id: 2, payload: 'p' });
+    expect(native.scheduled).toEqual([expect.objectContaining({ id: 2, extra: { payload: 'p' } })]);
   });
 });

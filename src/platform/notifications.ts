@@ -66,6 +66,9 @@ const phoneNotifications = {
   },
   async show(notice: LocalNotice) {
     const notifications = await plugin();
+    // On Android 13 and later the plugin would ask for the permission itself when it is missing; the
+    // app asks once, at the push set-up, so a refused permission shows nothing, as on iOS.
+    if (platformName() === 'android' && (await notifications.checkPermissions()).display !== 'granted') return;
     await notifications.schedule({
       notifications: [
         {
@@ -75,6 +78,8 @@ const phoneNotifications = {
           channelId: NOTIFICATION_CHANNEL.id,
           smallIcon: NOTIFICATION_SMALL_ICON,
           extra: { [PAYLOAD_KEY]: notice.payload },
+          // Shown at once: an exact alarm would send the member to the alarm settings first.
+          isExactNotification: false,
         },
       ],
     });

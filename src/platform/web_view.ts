@@ -41,30 +41,43 @@ const phoneWebView = {
   isNative: true,
   async open(url: string, box: WebViewBox, events: WebViewEvents): Promise<WebViewSession> {
     const { InAppBrowser, ToolBarType } = await plugin();
+    // The plugin's events are shared by every view it has open and name the view they come from;
+    // until this view's id is known, an event is taken as this view's.
+    let viewId: string | undefined;
+    const ours = (event: { id?: string }): boolean => viewId === undefined || event.id === undefined || event.id === viewId;
     // Listeners first, so that a quick first page is not missed.
     const handles = await Promise.all([
-      InAppBrowser.addListener('browserPageLoaded', () => events.onPageFinished()),
-      InAppBrowser.addListener('closeEvent', () => events.onClosed()),
+      InAppBrowser.addListener('browserPageLoaded', (event) => {
+        if (ours(event)) events.onPageFinished();
+      }),
+      InAppBrowser.addListener('closeEvent', (event) => {
+        if (ours(event)) events.onClosed();
+      }),
     ]);
     // No toolbar of its own: the page's app bar and progress bar stay above the view. The view's
     // history is not walked by back or by swipes; back closes the whole page.
-    await InAppBrowser.openWebView({
-      url,
-      toolbarType: ToolBarType.BLANK,
-      x: box.x,
-      y: box.y,
-      width: box.width,
-      height: box.height,
-      activeNativeNavigationForWebview: false,
-      isPresentAfterPageLoad: false,
-    });
+    try {
+      ({ id: viewId } = await InAppBrowser.openWebView({
+        url,
+        toolbarType: ToolBarType.BLANK,
+        x: box.x,
+        y: box.y,
+        width: box.width,
+        height: box.height,
+        activeNativeNavigationForWebview: false,
+        isPresentAfterPageLoad: false,
+      }));
+    } catch (e) {
+      await Promise.all(handles.map((h) => h.remove()));
+      throw e;
+    }
     let closed = false;
     return {
       async close() {
         if (closed) return;
         closed = true;
         await Promise.all(handles.map((h) => h.remove()));
-        await InAppBrowser.close();
+        await InAppBrowser.close({ id: viewId });
       },
     };
   },
