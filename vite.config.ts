@@ -21,7 +21,7 @@ function harnessPages(): Record<string, string> {
 const ports = loadEnv('development', import.meta.dirname, '');
 
 /** The pages of the first screen; every other page is loaded when first opened. */
-const FIRST_CHUNK_PAGES = ['src/pages/shell/home.tsx', 'src/pages/shell/tab_app_bar.tsx', 'src/pages/home_tab/ai_home.tsx'];
+const FIRST_CHUNK_PAGES = ['src/pages/shell/home.tsx', 'src/pages/home_tab/ai_home.tsx'];
 
 /** Fails the build when a page outside FIRST_CHUNK_PAGES lands in the app's first chunk. */
 function firstChunkPages(): Plugin {

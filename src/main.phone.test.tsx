@@ -28,14 +28,12 @@ vi.mock('./platform/app_lifecycle', () => ({
   appLifecycle: { onBackButton: () => () => undefined, onActiveChange: () => () => undefined, minimize: async () => undefined },
 }));
 vi.mock('./platform/device', () => ({ device: { languageTag: async () => 'ja-JP' } }));
-vi.mock('./pages/shell/guide', () => ({ GuidePage: () => <p>guide</p> }));
-vi.mock('./init/routes', () => ({
-  RouteMap: {
-    routes: {
-      HomePage: (): ReactElement => <FirstPage />,
-    },
-  },
-}));
+vi.mock('./init/routes', async () => {
+  const { Routes } = await import('./init/page_routes');
+  Routes.home.bind(FirstPage);
+  Routes.guide.bind(() => <p>guide</p>);
+  return { Routes, RouteMap: { routes: { HomePage: (): ReactElement => <FirstPage /> } } };
+});
 
 function FirstPage(): ReactElement {
   if (fake.failView) throw new Error('the shell failed to draw');

@@ -4,7 +4,7 @@ import { createRoot, type RootOptions } from 'react-dom/client';
 import { LoadingIndicator } from './components/small_views';
 import { languageCodeOf, S } from './i18n/S';
 import { ErrorBoundary, NavigatorHost, resetNavigator } from './init/navigator';
-import { GuidePage, RouteMap } from './init/routes';
+import { RouteMap, Routes } from './init/routes';
 import { Store, useStores, useWatch, type LocaleStore } from './init/store';
 import { AppTheme } from './init/theme';
 import './main.css';
@@ -80,14 +80,14 @@ export function App(): ReactElement {
   }, [languageCode]);
 
   const first = SPUtils.isFirst();
-  const home = first ? <GuidePage /> : RouteMap.routes.HomePage();
+  const root = first ? Routes.guide : Routes.home;
   return (
     <IonApp className={theme.className}>
       <div className="app-frame" onClick={closeKeyboardOnEmptyTap}>
         <ErrorBoundary onBack={resetNavigator}>
           <NavigatorHost
-            home={home}
-            homeName={first ? 'GuidePage' : 'HomePage'}
+            home={root.element()}
+            homeName={root.name}
             routes={RouteMap.routes}
             initialRoute={initialRouteFromAddress(window.location.pathname)}
             placeholder={<LoadingIndicator />}
@@ -203,7 +203,7 @@ export async function main(container: HTMLElement): Promise<void> {
     await openPreferences();
     // The first start shows the guide: its code comes while the rest starts.
     // A failed fetch is ignored here: the guide's route fetches again and shows the failure.
-    if (SPUtils.isFirst()) GuidePage.preload().catch(() => undefined);
+    if (SPUtils.isFirst()) Routes.guide.preload().catch(() => undefined);
     XHttp.init();
     const app = Store.init(isPhone() ? <MyApp /> : <App />);
     await applyStartLocale(Store.stores.localeStore);

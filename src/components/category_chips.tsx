@@ -3,6 +3,15 @@ import type { ReactElement } from 'react';
 import { S } from '../i18n/S';
 import './category_chips.css';
 
+/** The interest categories' codes, in the order the chips show them. */
+export const TAG_CODES: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1));
+
+/** A tap on a chip: a code not chosen joins the end; a chosen one leaves at its first place. */
+export function toggled(selection: readonly string[], code: string): string[] {
+  const at = selection.indexOf(code);
+  return at < 0 ? [...selection, code] : [...selection.slice(0, at), ...selection.slice(at + 1)];
+}
+
 export interface CategoryChipsProps {
   /** The category codes, in the order shown. */
   codes: readonly string[];

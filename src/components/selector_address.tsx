@@ -1,10 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { S } from '../i18n/S';
-import { Navigator } from '../init/navigator';
+import { Routes } from '../init/page_routes';
 import { Location } from '../models/user';
 import { hideKeyboard } from '../utils/hide_keyboard';
 import { usePageLife } from '../utils/page_life';
-import { RouteNames } from '../values/route_names';
 import { SelectorRow } from './text_view_with_label';
 
 export interface AddressSelectorProps {
@@ -20,7 +19,7 @@ export function AddressSelector({ address: initial, onChanged, lineColor }: Addr
   const life = usePageLife();
   const pick = async (): Promise<void> => {
     hideKeyboard();
-    const picked = await Navigator.pushNamed<unknown>(RouteNames.editAddress);
+    const picked = await Routes.editAddress.pushNamed();
     if (!(picked instanceof Location)) return;
     life.ifOpen(() => {
       onChanged(picked);

@@ -1,10 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { S } from '../i18n/S';
-import { Navigator } from '../init/navigator';
+import { Routes } from '../init/page_routes';
 import { AIStoreModel } from '../models/ai_store';
 import { hideKeyboard } from '../utils/hide_keyboard';
 import { usePageLife } from '../utils/page_life';
-import { RouteNames } from '../values/route_names';
 import { SelectorRow } from './text_view_with_label';
 
 export interface AIStoreSelectorProps {
@@ -20,7 +19,7 @@ export function AIStoreSelector({ store: initial, onChanged, lineColor }: AIStor
   const life = usePageLife();
   const pick = async (): Promise<void> => {
     hideKeyboard();
-    const picked = await Navigator.pushNamed<unknown>(RouteNames.selectStore);
+    const picked = await Routes.registerSelectStore.pushNamed();
     if (!(picked instanceof AIStoreModel)) return;
     life.ifOpen(() => {
       onChanged(picked);

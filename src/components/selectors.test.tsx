@@ -5,7 +5,7 @@ import { useRoute } from '../init/navigator';
 import { AIStoreModel } from '../models/ai_store';
 import { Location } from '../models/user';
 import { renderWithApp } from '../test/harness';
-import { RouteNames } from '../values/route_names';
+import { Routes } from '../init/page_routes';
 import { AddressSelector } from './selector_address';
 import { BirthdaySelector } from './selector_birthday';
 import { GenderSelector } from './selector_gender';
@@ -26,8 +26,8 @@ function Picking({ value }: { value: unknown }): ReactElement {
 }
 
 const routes = {
-  [RouteNames.editAddress]: () => <Picking value={TOKYO} />,
-  [RouteNames.selectStore]: () => <Picking value={GINZA} />,
+  [Routes.editAddress.name]: () => <Picking value={TOKYO} />,
+  [Routes.registerSelectStore.name]: () => <Picking value={GINZA} />,
 };
 
 const wheelChoice = (n: number) => within(screen.getAllByRole('listbox')[n]).getByRole('option', { selected: true }).textContent;

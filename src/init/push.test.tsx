@@ -58,10 +58,7 @@ vi.mock('../platform/notifications', () => ({
 vi.mock('../utils/AIServerUtils', () => ({ AIServerUtils: { checkUserInfo: vi.fn(async () => undefined) } }));
 
 // A stand-in product page, opened on the app's navigator as the real one is.
-vi.mock('../pages/product/product_detail', async () => {
-  const { Navigator } = await import('./navigator');
-  return { openProductDetail: (id: string) => Navigator.push(<p>{`product ${id}`}</p>) };
-});
+vi.mock('../pages/product/product_detail', () => ({ ProductDetailPage: ({ id }: { id: string }) => <p>{`product ${id}`}</p> }));
 
 // The shell's tabs are not what these tests look at.
 vi.mock('../pages/home_tab/ai_home', () => ({ AiHomePage: () => null }));

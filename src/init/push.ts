@@ -1,3 +1,4 @@
+import { Routes } from './page_routes';
 import { Store } from './store';
 import { parseJson, toJsonText } from '../models/json';
 import { AIServerUtils } from '../utils/AIServerUtils';
@@ -43,9 +44,7 @@ export class XNotification {
       const itemId = data[ITEM_ID_KEY];
       if (itemId === undefined || itemId === '') return;
       // The product page is loaded when first opened, like every page but the shell.
-      import('../pages/product/product_detail')
-        .then((m) => m.openProductDetail(itemId))
-        .catch((e: unknown) => logger.warn('notification not opened', e));
+      Routes.productDetail.push({ id: itemId }).catch((e: unknown) => logger.warn('notification not opened', e));
     } catch (e) {
       // A notification that cannot be followed is dropped; the app goes on as it was.
       logger.warn('notification not opened', e);

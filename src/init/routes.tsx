@@ -1,46 +1,66 @@
-import type { ReactElement } from 'react';
+import { AiHomePage } from '../pages/home_tab/ai_home';
 import { HomePage } from '../pages/shell/home';
-import { lazyPage } from './navigator';
+import { lazyPage, type RouteBuilder } from './navigator';
+import { Routes, type NamedPageRoute } from './page_routes';
 import { startPushOnce } from './push';
 
-/*
- * Every page but the shell and its first tab is loaded when first opened. Declare such a page with
- * `lazyPage` and use it as the page itself, here for a named route and, the same way, in the file that
- * pushes it (`Navigator.push(<SettingsPage />)` still gives the page's result). Importing a page
- * module directly puts it in the first chunk again; the build refuses that (vite.config.ts).
- */
-export const GuidePage = lazyPage(() => import('../pages/shell/guide'), 'GuidePage');
-const EditAddressPage = lazyPage(() => import('../pages/account/edit_address'), 'EditAddressPage');
-const UserPage = lazyPage(() => import('../pages/account/user_info'), 'UserPage');
-const LoginPage = lazyPage(() => import('../pages/account/login'), 'LoginPage');
-const RegisterStep1Page = lazyPage(() => import('../pages/register/register_step1'), 'RegisterStep1Page');
-const RegisterStep2Page = lazyPage(() => import('../pages/register/register_step2'), 'RegisterStep2Page');
-const RegisterMailMagazinePage = lazyPage(() => import('../pages/register/register_mail_magazine'), 'RegisterMailMagazinePage');
-const RegisterStep3Page = lazyPage(() => import('../pages/register/register_step3'), 'RegisterStep3Page');
-const RegisterStep5Page = lazyPage(() => import('../pages/register/register_step5'), 'RegisterStep5Page');
-const RegisterSelectStorePage = lazyPage(() => import('../pages/register/register_select_store'), 'RegisterSelectStorePage');
-const SplashPage = lazyPage(() => import('../pages/shell/splash'), 'SplashPage');
+export { Routes };
 
-/** Builds a new page with its default arguments. */
-export type RouteBuilder = () => ReactElement;
+/*
+ * The only module that imports pages. It gives every handle of page_routes.ts its page; the rest of
+ * the app opens pages through the handles. The shell and its first tab come with the first chunk;
+ * every other page is loaded when first opened (`lazyPage`), and the build refuses a page module in
+ * the first chunk that is not listed in vite.config.ts.
+ */
+function ShellPage(): ReturnType<typeof HomePage> {
+  return <HomePage startPush={startPushOnce} />;
+}
+
+Routes.home.bind(ShellPage);
+Routes.aiHome.bind(AiHomePage);
+Routes.editAddress.bind(lazyPage(() => import('../pages/account/edit_address'), 'EditAddressPage'));
+Routes.userPage.bind(lazyPage(() => import('../pages/account/user_info'), 'UserPage'));
+Routes.login.bind(lazyPage(() => import('../pages/account/login'), 'LoginPage'));
+Routes.guide.bind(lazyPage(() => import('../pages/shell/guide'), 'GuidePage'));
+Routes.registerStep1.bind(lazyPage(() => import('../pages/register/register_step1'), 'RegisterStep1Page'));
+Routes.registerStep2.bind(lazyPage(() => import('../pages/register/register_step2'), 'RegisterStep2Page'));
+Routes.registerMailMagazine.bind(lazyPage(() => import('../pages/register/register_mail_magazine'), 'RegisterMailMagazinePage'));
+Routes.registerStep3.bind(lazyPage(() => import('../pages/register/register_step3'), 'RegisterStep3Page'));
+Routes.registerStep5.bind(lazyPage(() => import('../pages/register/register_step5'), 'RegisterStep5Page'));
+Routes.registerSelectStore.bind(lazyPage(() => import('../pages/register/register_select_store'), 'RegisterSelectStorePage'));
+Routes.splash.bind(lazyPage(() => import('../pages/shell/splash'), 'SplashPage'));
+Routes.recommendFreeHome.bind(lazyPage(() => import('../pages/recommend/recommend_free_home'), 'RecommendFreeHomePage'));
+Routes.lensHome.bind(lazyPage(() => import('../pages/lens/lens_home'), 'LensHomePage'));
+Routes.mine.bind(lazyPage(() => import('../pages/mine/mine'), 'MinePage'));
+Routes.settings.bind(lazyPage(() => import('../pages/shell/settings_page'), 'SettingsPage'));
+Routes.webPage.bind(lazyPage(() => import('../pages/shell/web_page'), 'WebPage'));
+Routes.conciergeRole.bind(lazyPage(() => import('../pages/shell/concierge_role'), 'ConciergeRolePage'));
+Routes.productDetail.bind(lazyPage(() => import('../pages/product/product_detail'), 'ProductDetailPage'));
+Routes.searchSimilar.bind(lazyPage(() => import('../pages/lens/search_similar'), 'SearchSimilarPage'));
+Routes.forgetPassword.bind(lazyPage(() => import('../pages/account/forget_pwd'), 'ForgetPasswordPage'));
+Routes.userInfoEdit.bind(lazyPage(() => import('../pages/account/user_info_edit'), 'UserInfoEdit'));
+Routes.selectTag.bind(lazyPage(() => import('../pages/account/user_tag_select'), 'SelectTagPage'));
+Routes.vipNumberBarcode.bind(lazyPage(() => import('../pages/account/barcode_vip_number'), 'VipNumberBarcodePage'));
+
+const NAMED: readonly NamedPageRoute<unknown, object>[] = [
+  Routes.home,
+  Routes.editAddress,
+  Routes.userPage,
+  Routes.login,
+  Routes.guide,
+  Routes.registerStep1,
+  Routes.registerStep2,
+  Routes.registerMailMagazine,
+  Routes.registerStep3,
+  Routes.registerStep5,
+  Routes.registerSelectStore,
+  Routes.splash,
+];
 
 /** The named routes of the app. */
 export class RouteMap {
   private constructor() {}
 
-  static readonly routes: Readonly<Record<string, RouteBuilder>> = {
-    HomePage: () => <HomePage startPush={startPushOnce} />,
-    // EditAddressPage.routeName and UserPage.routeName: the pages stay out of the first chunk.
-    '/user/update/address': () => <EditAddressPage />,
-    '/userpage': () => <UserPage />,
-    LoginPage: () => <LoginPage />,
-    GuidePage: () => <GuidePage />,
-    '/register/step1': () => <RegisterStep1Page />,
-    '/register/step2': () => <RegisterStep2Page />,
-    '/register/mailMagazinePage': () => <RegisterMailMagazinePage />,
-    '/register/step3': () => <RegisterStep3Page />,
-    '/register/step5': () => <RegisterStep5Page />,
-    '/register/selectstore': () => <RegisterSelectStorePage />,
-    '/SplashPage': () => <SplashPage />,
-  };
+  /** Each builder makes a new page with its default arguments. */
+  static readonly routes: Readonly<Record<string, RouteBuilder>> = Object.fromEntries(NAMED.map((route) => [route.name, () => route.element()]));
 }

@@ -19,3 +19,14 @@ export class SimilarItems {
     return new SimilarItems(items, requireText(results.user_image_id, 'user_image_id'));
   }
 }
+
+/** What the camera page closes with after a search. */
+export interface LensSearchResult {
+  items: Product[];
+  /** The service's id for the uploaded photograph, sent back with every rating. */
+  userImageId: string;
+  /** The lens category the search was made with. */
+  solneLensCategoryCd?: number;
+  /** The photograph as taken or picked, not the recompressed copy that was sent. */
+  imageFile: Blob;
+}

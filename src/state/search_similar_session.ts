@@ -1,7 +1,6 @@
 import { S } from '../i18n/S';
-import type { SimilarItems } from '../models/lens';
+import type { LensSearchResult, SimilarItems } from '../models/lens';
 import { ShapeError } from '../models/json';
-import type { Product } from '../models/product';
 import { searchSimilarItems } from '../network/ai';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { camera, type CameraController, type CameraDescription, type CameraSettings, type PreviewBox } from '../platform/camera';
@@ -14,17 +13,6 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { logger } from '../utils/logger';
 import { pageLife } from '../utils/page_life';
 import { ToastUtil } from '../utils/ToastUtil';
-
-/** What the camera page closes with after a search. */
-export interface LensSearchResult {
-  items: Product[];
-  /** The service's id for the uploaded photograph, sent back with every rating. */
-  userImageId: string;
-  /** The lens category the search was made with. */
-  solneLensCategoryCd?: number;
-  /** The photograph as taken or picked, not the recompressed copy that was sent. */
-  imageFile: Blob;
-}
 
 export const CAMERA_SETTINGS: CameraSettings = { resolutionPreset: 'high', enableAudio: false, imageFormatGroup: 'yuv420' };
 

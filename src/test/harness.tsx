@@ -36,7 +36,9 @@ export async function renderWithApp(element: ReactElement, options: RenderWithAp
   resetNavigator();
   const stores = await freshApp({ prefs: options.prefs });
   S.setLocale(options.language ?? S.supportedLocales[0]);
-  const routes = options.routes ?? (await import('../init/routes')).RouteMap.routes;
+  // The route table gives the page handles their pages, also when a test names its own routes.
+  const { RouteMap } = await import('../init/routes');
+  const routes = options.routes ?? RouteMap.routes;
   const home = options.asRoot ? element : EMPTY_ROOT;
   const view = render(
     Store.init(

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
-import { CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
+import { CARD_NUMBER_LENGTH, CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
 import { CameraIcon } from '../../components/icon_button';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { Ean13Barcode, ean13Digits } from '../../components/ean13_barcode';
@@ -17,7 +17,6 @@ import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { CARD_NUMBER_LENGTH } from './user_info_edit';
 import { sendMemberUpdate } from './member_update';
 import './barcode_vip_number.css';
 

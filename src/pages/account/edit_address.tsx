@@ -4,7 +4,7 @@ import { IconButton, SearchIcon } from '../../components/icon_button';
 import { SimplePage } from '../../components/simple_page';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
-import { useRoute } from '../../init/navigator';
+import { Routes, usePageRoute } from '../../init/page_routes';
 import { ShapeError } from '../../models/json';
 import { Location } from '../../models/user';
 import { searchByPostal } from '../../network/geo';
@@ -14,17 +14,15 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { digitsOnly } from '../../utils/input_filters';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
-import { RouteNames } from '../../values/route_names';
 import './edit_address.css';
 
 const POSTAL_FILTERS = [digitsOnly];
 const FIELD_RADIUS = 4;
 
-
 /** The postal-code lookup: the addresses under a code, one to pick, and the street to add. Closes with the address. */
 export function EditAddressPage(): ReactElement {
   const t = S.of();
-  const route = useRoute();
+  const route = usePageRoute(Routes.editAddress);
   const life = usePageLife();
   const postal = useTextController();
   const detail = useTextController();
@@ -110,4 +108,4 @@ export function EditAddressPage(): ReactElement {
     </SimplePage>
   );
 }
-EditAddressPage.routeName = RouteNames.editAddress;
+EditAddressPage.routeName = Routes.editAddress.name;

@@ -1,34 +1,15 @@
 import type { ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
+import { CategoryRun, genderIndex } from '../../components/category_run';
 import { EditIcon } from '../../components/edit_icon';
 import { IconButton } from '../../components/icon_button';
 import { SimplePage } from '../../components/simple_page';
 import { TextViewWithLabel } from '../../components/text_view_with_label';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { useStores, useWatch, type ConciergeStore, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
-import { UserInfoEdit } from './user_info_edit';
 import './user_info.css';
-
-/** The entry of the gender texts for a member's gender; none, "" and any unknown value are "not chosen". */
-export function genderIndex(gender: string | undefined): number {
-  const index = Number(gender);
-  return Number.isInteger(index) && index >= 0 && index < S.of().profileGenderMap.length ? index : 0;
-}
-
-/** The member's interest categories as "#name" texts, in list order; a code without a name gives an empty text. */
-export function CategoryRun({ codes }: { codes: readonly string[] }): ReactElement {
-  const names = S.of().profileCategoryMap;
-  return (
-    <span className="category-run">
-      {codes.map((code, i) => {
-        const name = names[code];
-        return <span key={i}>{code === '' || name === undefined ? '' : `#${name}\u00a0\u00a0`}</span>;
-      })}
-    </span>
-  );
-}
 
 /** The logged-in member's profile, read-only; the pencil opens the edit page. */
 export function UserPage(): ReactElement {
@@ -38,7 +19,7 @@ export function UserPage(): ReactElement {
   const t = S.of();
   const birthday = user?.displayBirthday() ?? '';
   const edit = (
-    <IconButton label={t.updateProfileTitle} onClick={() => void Navigator.push(<UserInfoEdit />)}>
+    <IconButton label={t.updateProfileTitle} onClick={() => void Routes.userInfoEdit.push()}>
       <EditIcon />
     </IconButton>
   );
@@ -62,4 +43,4 @@ export function UserPage(): ReactElement {
     </SimplePage>
   );
 }
-UserPage.routeName = '/userpage';
+UserPage.routeName = Routes.userPage.name;

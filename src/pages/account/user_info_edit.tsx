@@ -1,7 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
-import { CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
+import { CARD_NUMBER_LENGTH, CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
 import { ConciergeOverlay } from '../../components/cartoon_image';
+import { CategoryRun, genderIndex } from '../../components/category_run';
 import { EditDoubleTextWithLabel } from '../../components/edit_double_text';
 import { EditTextWithLabel } from '../../components/edit_text_with_label';
 import { AddressSelector } from '../../components/selector_address';
@@ -11,7 +12,8 @@ import { SimplePage } from '../../components/simple_page';
 import { useTextController } from '../../components/text_input';
 import { DownArrowIcon, TextViewWithLabel } from '../../components/text_view_with_label';
 import { S } from '../../i18n/S';
-import { Navigator, useRoute } from '../../init/navigator';
+import { useRoute } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { Store, useStores, useWatch, type ConciergeStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { User } from '../../models/user';
@@ -20,14 +22,11 @@ import { digitsOnly, maxLength } from '../../utils/input_filters';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { CategoryRun, genderIndex } from './user_info';
-import { SelectTagPage } from './user_tag_select';
 import { sendMemberUpdate } from './member_update';
 import './user_info_edit.css';
 
 const NAME_FILTERS = [maxLength(20)];
 const PHONE_FILTERS = [maxLength(11)];
-export const CARD_NUMBER_LENGTH = 13;
 const CARD_FILTERS = [digitsOnly, maxLength(CARD_NUMBER_LENGTH)];
 const ONE_LINE = { maxLines: 1, minLines: 1 } as const;
 
@@ -63,7 +62,7 @@ export function UserInfoEdit(): ReactElement {
 
   const chooseTags = async (): Promise<void> => {
     CommonUtils.hideKeyboard();
-    const tags = await Navigator.push<unknown>(<SelectTagPage tags={choices.needClothes} title={t.selectTagPage} />);
+    const tags = await Routes.selectTag.push({ tags: choices.needClothes, title: t.selectTagPage });
     if (!Array.isArray(tags)) return;
     life.ifOpen(() => choose({ needClothes: tags.map(String) }));
   };

@@ -6,8 +6,9 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { LoadingIndicator, NetworkImageWrapper } from '../../components/small_views';
+import { TabAppBar } from '../../components/tab_app_bar';
 import { S } from '../../i18n/S';
-import { Navigator, lazyPage } from '../../init/navigator';
+import { LOGIN_RESULT, Routes } from '../../init/page_routes';
 import { Store } from '../../init/store';
 import type { BannerItmeModel, BannerModel } from '../../models/banner';
 import { SceneTag } from '../../models/concierge';
@@ -25,12 +26,7 @@ import { useScreenSize } from '../../utils/screen';
 import { SPUtils } from '../../utils/SPUtils';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { settings } from '../../values/settings';
-import { TabAppBar } from '../shell/tab_app_bar';
-import { LOGIN_RESULT } from '../../values/page_results';
 import './ai_home.css';
-
-const LoginPage = lazyPage(() => import('../account/login'), 'LoginPage');
-const VipNumberBarcodePage = lazyPage(() => import('../account/barcode_vip_number'), 'VipNumberBarcodePage');
 
 const BANNER_ANCHOR = 'banner';
 const TURN_EVERY_MS = 6000;
@@ -69,10 +65,10 @@ function nameOf(item: BannerItmeModel, fallback: string): string {
 /** The card tile: the card page for a member; for a visitor, the login first. */
 async function openMembershipCard(): Promise<void> {
   if (Store.stores.infoStore.user === undefined) {
-    const result = await Navigator.push<string>(<LoginPage />);
+    const result = await Routes.login.push();
     if (result !== LOGIN_RESULT) return;
   }
-  void Navigator.push(<VipNumberBarcodePage />);
+  void Routes.vipNumberBarcode.push();
 }
 
 function openCompanionApp(): void {

@@ -5,6 +5,7 @@ import { catalogueAnswers, productJson } from '../../../dev-services/fixtures/ca
 import { DEMO_UID, demoMember } from '../../../dev-services/fixtures/members';
 import { S } from '../../i18n/S';
 import { Navigator } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { genderData, type Stores } from '../../init/store';
 import { CategoryModel } from '../../models/catalogue';
 import { Product } from '../../models/product';
@@ -35,8 +36,6 @@ function CameraStandIn(props: SearchSimilarPageProps): ReactElement {
   return <p data-testid="camera-page" />;
 }
 vi.mock('./search_similar', () => ({ SearchSimilarPage: (props: SearchSimilarPageProps) => <CameraStandIn {...props} /> }));
-const detail = vi.hoisted(() => ({ opened: [] as string[] }));
-vi.mock('../product/product_detail', () => ({ openProductDetail: async (id: string) => void detail.opened.push(id) }));
 
 const CATEGORIES_URL = `${testSettings.memberBaseUrl}${MEMBER_PATHS.categories}`;
 const EVALUATE_URL = `${testSettings.aiBaseUrl}${AI_PATHS.evaluateSimilarItems}`;
@@ -116,7 +115,6 @@ beforeAll(() => XHttp.init());
 beforeEach(() => {
   genderData.set([]);
   camera.opened.length = 0;
-  detail.opened.length = 0;
 });
 
 describe('LensHomePage', () => {
@@ -260,7 +258,9 @@ describe('LensHomePage', () => {
     await openTab({ categoriesLoaded: true });
     await search();
     await found(items());
+    const opened = vi.spyOn(Routes.productDetail, 'push').mockResolvedValue(undefined);
     fireEvent.click(screen.getByRole('button', { name: /^1699002/ }));
-    expect(detail.opened).toEqual(['1699002']);
+    expect(opened).toHaveBeenCalledWith({ id: '1699002' });
+    opened.mockRestore();
   });
 });

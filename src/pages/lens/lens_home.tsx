@@ -3,11 +3,13 @@ import { showModalBottomSheetCustom } from '../../components/bottom_sheet';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { PageScaffold } from '../../components/simple_page';
 import { LoadingIndicator } from '../../components/small_views';
+import { TabAppBar } from '../../components/tab_app_bar';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { genderData, useGenderData, useStores, type InfoStore } from '../../init/store';
 import type { MenuModel } from '../../models/catalogue';
 import { SceneTag } from '../../models/concierge';
+import type { LensSearchResult } from '../../models/lens';
 import { Product } from '../../models/product';
 import { evaluateSimilarItem } from '../../network/ai';
 import { guarded } from '../../state/guard';
@@ -20,11 +22,8 @@ import { usePictureUrl } from '../../utils/picture_url';
 import { useScreenSize } from '../../utils/screen';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { settings } from '../../values/settings';
-import { openProductDetail } from '../product/product_detail';
-import { TabAppBar } from '../shell/tab_app_bar';
 import { LensMenu, type LensMenuSelection } from './lens_menu';
 import { MEN_CODE, lensMenuDict, lensRowsOf } from './lens_menu_dict';
-import { SearchSimilarPage, type LensSearchResult } from './search_similar';
 import './lens_home.css';
 
 // The lens tab's module is where the documents keep the gender list and the item kinds.
@@ -154,7 +153,7 @@ export function LensHomePage(): ReactElement {
   const start = async (selection: LensMenuSelection): Promise<void> => {
     setChoice(selection);
     const codes = lensSearchCodes(genderData.list, selection.genderIndex, selection.categoryIndex);
-    const found = await Navigator.push<LensSearchResult>(<SearchSimilarPage {...codes} />, { kind: 'fullscreenDialog' });
+    const found = await Routes.searchSimilar.push(codes, { kind: 'fullscreenDialog' });
     if (found !== undefined) page.ifOpen(() => dispatch({ type: 'show', result: found }));
   };
 
@@ -186,7 +185,7 @@ export function LensHomePage(): ReactElement {
 
   const openItem = (product: Product | undefined): void => {
     // An item the service sent without its id has no page to open.
-    if (product?.id !== undefined) void openProductDetail(product.id);
+    if (product?.id !== undefined) void Routes.productDetail.push({ id: product.id });
   };
 
   const t = S.of();

@@ -1,27 +1,22 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { LoadingIndicator, MBackButton } from '../../components/small_views';
 import { S } from '../../i18n/S';
-import { useRoute } from '../../init/navigator';
+import { Routes, usePageRoute, type SearchSimilarPageProps } from '../../init/page_routes';
+import type { LensSearchResult } from '../../models/lens';
 import type { PreviewBox } from '../../platform/camera';
 import { assetUrl } from '../../utils/assets';
 import { usePictureUrl } from '../../utils/picture_url';
-import { SearchSimilarSession, bottomControlEnable, type LensSearchResult, type SearchSimilarState } from '../../state/search_similar_session';
+import { SearchSimilarSession, bottomControlEnable, type SearchSimilarState } from '../../state/search_similar_session';
 import './search_similar.css';
 
-export type { LensSearchResult } from '../../state/search_similar_session';
+export type { LensSearchResult } from '../../models/lens';
+export type { SearchSimilarPageProps } from '../../init/page_routes';
 
 export const SWITCH_ICON = 'assets/svg/ic-switch.svg';
 export const SHUTTER_ICON = 'assets/image/ic_shutter_1.png';
 export const FLASH_ON_ICON = 'assets/svg/ic-flash.svg';
 export const FLASH_OFF_ICON = 'assets/svg/ic-flash-off.svg';
 export const ALBUM_ICON = 'assets/svg/ic-ablum.svg';
-
-export interface SearchSimilarPageProps {
-  /** The gender category code (1 men, 2 women), sent as "category1_cd". */
-  category1Cd?: number;
-  /** The lens menu's item category, sent as "solne_lens_category_cd"; none for no category. */
-  solneLensCategoryCd?: number;
-}
 
 function boxOf(element: HTMLElement | null): PreviewBox {
   const r = element?.getBoundingClientRect();
@@ -30,7 +25,7 @@ function boxOf(element: HTMLElement | null): PreviewBox {
 
 /** The session of the open page: started when the page opens and released when it closes. */
 function useSession(props: SearchSimilarPageProps, previewBox: () => PreviewBox): [SearchSimilarState, SearchSimilarSession] {
-  const route = useRoute();
+  const route = usePageRoute(Routes.searchSimilar);
   const [session] = useState(() => new SearchSimilarSession({ ...props, previewBox, close: (result: LensSearchResult) => route.close(result) }));
   useEffect(() => {
     session.start();

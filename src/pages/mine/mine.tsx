@@ -2,10 +2,12 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { ItemRecommend } from '../../components/item_recommend';
+import { LoginForm } from '../../components/login_form';
 import { PageScaffold } from '../../components/simple_page';
 import { LoadingIndicator } from '../../components/small_views';
+import { TabAppBar } from '../../components/tab_app_bar';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
+import { LOGIN_RESULT, Routes, type SettingsResult } from '../../init/page_routes';
 import { useStores, useWatch, type CollectionData, type ConciergeStore, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import type { Result } from '../../models/product';
@@ -17,10 +19,6 @@ import { usePageLife } from '../../utils/page_life';
 import { useScreenSize } from '../../utils/screen';
 import { SPUtils } from '../../utils/SPUtils';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
-import { LOGIN_RESULT, LoginPage } from '../account/login';
-import { LoginForm } from '../account/login_form';
-import { ProductDetailPage } from '../product/product_detail';
-import { TabAppBar } from '../shell/tab_app_bar';
 import './mine.css';
 
 const PRODUCTS = 0;
@@ -78,7 +76,7 @@ export function MinePage(): ReactElement {
 
   const star = async (coordinate: Result): Promise<void> => {
     if (user === undefined) {
-      if ((await Navigator.push<string>(<LoginPage />)) === LOGIN_RESULT) void loadCoordinates();
+      if ((await Routes.login.push()) === LOGIN_RESULT) void loadCoordinates();
       return;
     }
     await stars.run(coordinate, async () => {
@@ -86,7 +84,7 @@ export function MinePage(): ReactElement {
     });
   };
 
-  const settingsClosed = (result: string | undefined): void => {
+  const settingsClosed = (result: SettingsResult | undefined): void => {
     if (result !== LOGIN_RESULT) return;
     setLoading(true);
     void loadShown(showType);
@@ -112,7 +110,7 @@ export function MinePage(): ReactElement {
         products.length === 0 ? (
           tip
         ) : (
-          CommonUtils.buildProductList(screen.width, products, (i) => void Navigator.push(<ProductDetailPage id={products[i].id ?? ''} />))
+          CommonUtils.buildProductList(screen.width, products, (i) => void Routes.productDetail.push({ id: products[i].id ?? '' }))
         )
       ) : coordinates.length === 0 ? (
         tip
@@ -120,7 +118,7 @@ export function MinePage(): ReactElement {
         <ul className="mine-coordinates">
           {coordinates.map((c, i) => (
             <li key={`${c.coordinateRecommendId}/${c.id}/${i}`} className="mine-coordinate">
-              <ItemRecommend result={c} onOpenProduct={(id) => void Navigator.push(<ProductDetailPage id={id} />)} />
+              <ItemRecommend result={c} onOpenProduct={(id) => void Routes.productDetail.push({ id })} />
               <button type="button" className="mine-star" aria-pressed={c.isCollected} aria-label={t.favourite} onClick={() => void star(c)}>
                 <img src={assetUrl(c.isCollected ? COLLECTED_ICON : COLLECT_ICON)} alt="" width={40} height={40} />
               </button>

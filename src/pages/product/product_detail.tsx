@@ -7,7 +7,7 @@ import { IconButton } from '../../components/icon_button';
 import { AppBar, AppBarBackButton, PageScaffold } from '../../components/simple_page';
 import { LoadingIndicator, Logo, NetworkImageWrapper } from '../../components/small_views';
 import { S } from '../../i18n/S';
-import { Navigator, lazyPage } from '../../init/navigator';
+import { LOGIN_RESULT, Routes, type ProductDetailPageProps } from '../../init/page_routes';
 import { useStores, useWatch, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { ShapeError } from '../../models/json';
@@ -32,23 +32,9 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import './product_detail.css';
 
-const LoginPage = lazyPage(() => import('../account/login'), 'LoginPage');
-
-/** What the login page closes with after a login. */
-const LOGIN_RESULT = 'login';
 export const SLOGAN = 'QUARNE THERAPY FOR YOU!';
 const HEART_COLLECTED = 'assets/svg/ic-collected.svg';
 const HEART_EMPTY = 'assets/svg/ic-collect.svg';
-
-export interface ProductDetailPageProps {
-  /** The item id ("item_id" of the AI service). */
-  id: string;
-}
-
-/** Opens the product detail page of the item `id` as an ordinary page; it closes without a result. */
-export function openProductDetail(id: string): Promise<void> {
-  return Navigator.push<void>(<ProductDetailPage id={id} />);
-}
 
 /** The price as the page shows it; a price the service sent in another form shows as nothing. */
 function priceText(uniprice: string): string {
@@ -162,7 +148,7 @@ export function ProductDetailPage({ id }: ProductDetailPageProps): ReactElement 
     const page = life.current;
     const user = stores.infoStore.user;
     if (user === undefined) {
-      const result = await Navigator.push<string>(<LoginPage />);
+      const result = await Routes.login.push();
       if (result === LOGIN_RESULT) void checkFavourite(page);
       return;
     }

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { LoadingIndicator } from '../../components/small_views';
+import { TabAppBar } from '../../components/tab_app_bar';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
+import { LOGIN_RESULT, Routes } from '../../init/page_routes';
 import { useGenderData, useStores } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { AI_MODE, FREE_MODE, RecommendTab, type RecommendMode } from '../../state/recommend_tab';
@@ -12,14 +13,9 @@ import { getTokenUpdate, updateToken } from '../../state/token_refresh';
 import { assetUrl } from '../../utils/assets';
 import { EventCommand, EventCommandType, eventBus } from '../../utils/event_bus';
 import { SPUtils } from '../../utils/SPUtils';
-import { LoginPage } from '../account/login';
-import { TabAppBar } from '../shell/tab_app_bar';
 import { FreeListView, RecommendListView } from './recommend_results';
 import { openRecommendFreeMenu } from './recommend_free_menu';
 import './recommend_free_home.css';
-
-/** What the login page closes with after a login. */
-const LOGIN_RESULT = 'login';
 
 /** The switch's two modes, by `function`; only the titles show. */
 const SHOW_TYPES = [
@@ -99,10 +95,9 @@ export function RecommendFreeHomePage(): ReactElement {
     void openRecommendFreeMenu(mode, (map) => tab.start(map, mode));
   };
 
-
   const onHeart = async (index: number): Promise<void> => {
     if (stores.infoStore.user === undefined) {
-      const result = await Navigator.push<string>(<LoginPage />);
+      const result = await Routes.login.push();
       if (result === LOGIN_RESULT) void tab.loadFavourites();
       return;
     }

@@ -4,11 +4,11 @@ import { ItemMenu, ItemMenuModel } from '../../components/item_menu';
 import { ItemRecommend, NO_ITEM_ID } from '../../components/item_recommend';
 import { ZoomablePicture } from '../../components/zq_photo_browser';
 import { S } from '../../i18n/S';
+import { Routes } from '../../init/page_routes';
 import type { CoordinateImage, Product, RecommentResult } from '../../models/product';
 import { shownFreeProducts } from '../../state/recommend_tab';
 import { assetUrl } from '../../utils/assets';
 import { COLORS } from '../../values/colors';
-import { openProductDetail } from '../product/product_detail';
 
 const ITEM_TILE = 90;
 const HEART_COLLECTED = 'assets/svg/ic-collected.svg';
@@ -21,7 +21,7 @@ export function RecommendListView({ result, onHeart, onMore }: { result: Recomme
     <div className="recommend-list" data-testid="recommend-list">
       {result.coordinates.map((coordinate, i) => (
         <div className="recommend-list-row" key={`${i}:${coordinate.coordinateRecommendId}:${coordinate.id}`}>
-          <ItemRecommend result={coordinate} onOpenProduct={(id) => void openProductDetail(id)} />
+          <ItemRecommend result={coordinate} onOpenProduct={(id) => void Routes.productDetail.push({ id })} />
           <IconButton className="recommend-heart" label={t.favourite} pressed={coordinate.isCollected} onClick={() => onHeart(i)}>
             <img src={assetUrl(coordinate.isCollected ? HEART_COLLECTED : HEART_EMPTY)} alt="" />
           </IconButton>
@@ -49,7 +49,7 @@ export function FreeListView({ image, freeProducts }: { image: CoordinateImage; 
             selectedColor={COLORS.black87}
             model={new ItemMenuModel({ title: product.id, imageUrl: product.imageUrl })}
             isSelected={false}
-            onTap={() => void openProductDetail(product.id ?? NO_ITEM_ID)}
+            onTap={() => void Routes.productDetail.push({ id: product.id ?? NO_ITEM_ID })}
           />
         ))}
       </div>

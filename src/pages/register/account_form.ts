@@ -1,7 +1,7 @@
+import { TAG_CODES } from '../../components/category_chips';
 import type { UserPassed } from '../../models/user';
 import { toJsonText } from '../../models/json';
 import { CLIENT_NAME, type NewAccountFields } from '../../network/member';
-import { TAG_CODES } from '../account/user_tag_select';
 
 /** The app's name as the member service records where an account came from. */
 export const ACCOUNT_SOURCE = 'tolvane';

@@ -1,11 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { AIStoreSelector } from '../../components/selector_store';
 import { S } from '../../i18n/S';
-import { Navigator, useRoute } from '../../init/navigator';
+import { useRoute } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import type { AIStoreModel } from '../../models/ai_store';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { RouteNames } from '../../values/route_names';
 import { earlierSteps } from './pending';
 import { REGISTER_LINE_COLOR, RegisterLayout } from './register_layout';
 
@@ -25,7 +25,7 @@ export function RegisterMailMagazinePage(): ReactElement {
     next.storeLikeId = store.likeId;
     next.storeLikeName = store.likeName;
     void SPUtils.saveRegisterUser(next);
-    void Navigator.pushNamed(RouteNames.registerStep3);
+    void Routes.registerStep3.pushNamed();
   };
 
   return (

@@ -4,7 +4,7 @@ import { IconButton, SearchIcon } from '../../components/icon_button';
 import { SimplePage } from '../../components/simple_page';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
-import { useRoute } from '../../init/navigator';
+import { Routes, usePageRoute } from '../../init/page_routes';
 import type { AIStoreModel } from '../../models/ai_store';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { storeData } from './store_data';
@@ -18,11 +18,10 @@ export function storesMatching(query: string): readonly AIStoreModel[] {
   return storeData().filter((s) => s.name.includes(query) || s.id.includes(query));
 }
 
-
 /** The store list with its search; closes with the tapped store. */
 export function RegisterSelectStorePage(): ReactElement {
   const t = S.of();
-  const route = useRoute();
+  const route = usePageRoute(Routes.registerSelectStore);
   const field = useTextController();
   // The list changes only when a search runs; typing alone changes nothing.
   const [shown, setShown] = useState(() => storesMatching(''));

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { barcodeScanner } from '../../platform/barcode_scanner';
 import { renderWithApp } from '../../test/harness';
 import { storedPrefs } from '../../test/stores';
-import { RouteNames } from '../../values/route_names';
+import { Routes } from '../../init/page_routes';
 import { RegisterStep1Page } from './register_step1';
 
 // Whole pages with their routes and stand-in services: give them room on a busy machine.
@@ -19,7 +19,7 @@ vi.mock('../../platform/barcode_scanner', async (real) => ({
 const step7 = (): ReactElement => <div>step 7</div>;
 
 async function open(language: 'ja' | 'zh' = 'ja'): Promise<void> {
-  await renderWithApp(<RegisterStep1Page />, { routes: { [RouteNames.registerMailMagazine]: step7 }, language });
+  await renderWithApp(<RegisterStep1Page />, { routes: { [Routes.registerMailMagazine.name]: step7 }, language });
 }
 
 const next = () => fireEvent.click(screen.getByRole('button', { name: '次へ' }));

@@ -7,7 +7,7 @@ import { BirthdaySelector } from '../../components/selector_birthday';
 import { GenderSelector } from '../../components/selector_gender';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { UserPassed, type Location } from '../../models/user';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { digitsOnly, maxLength } from '../../utils/input_filters';
@@ -15,7 +15,6 @@ import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { RouteNames } from '../../values/route_names';
 import { REGISTER_LINE_COLOR, RegisterLayout } from './register_layout';
 import './register_step1.css';
 
@@ -80,7 +79,7 @@ export function RegisterStep1Page(): ReactElement {
       return;
     }
     void SPUtils.saveRegisterUser(new UserPassed({ firstName, lastName, firstKana, lastKana, phone, vipCard, gender, birthDay: birthday, address }));
-    void Navigator.pushNamed(RouteNames.registerMailMagazine);
+    void Routes.registerMailMagazine.pushNamed();
   };
 
   const back = (): void => {

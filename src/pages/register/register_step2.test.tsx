@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { UserPassed } from '../../models/user';
 import { renderWithApp } from '../../test/harness';
 import { storedPrefs } from '../../test/stores';
-import { RouteNames } from '../../values/route_names';
+import { Routes } from '../../init/page_routes';
 import { RegisterStep2Page } from './register_step2';
 
 describe('RegisterStep2Page', () => {
   it('starts with all twelve chosen; a chip chosen again goes last; next keeps steps 1 to 6 and drops store and e-mail', async () => {
     await renderWithApp(<RegisterStep2Page />, {
-      routes: { [RouteNames.registerStep3]: () => <div>step 8</div> },
+      routes: { [Routes.registerStep3.name]: () => <div>step 8</div> },
       prefs: { register_user: new UserPassed({ firstName: '太郎', lastName: '山田', storeId: '12', email: 'a@b.example', category: ['1'] }) },
     });
     // jsdom does not upgrade Ionic's chips, so the chosen ones are read from their mark.

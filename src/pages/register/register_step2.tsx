@@ -1,12 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { BaseLabel } from '../../components/base_label';
-import { CategoryChips } from '../../components/category_chips';
+import { CategoryChips, TAG_CODES, toggled } from '../../components/category_chips';
 import { S } from '../../i18n/S';
-import { Navigator, useRoute } from '../../init/navigator';
+import { useRoute } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { SPUtils } from '../../utils/SPUtils';
-import { RouteNames } from '../../values/route_names';
-import { TAG_CODES, toggled } from '../account/user_tag_select';
 import { earlierSteps } from './pending';
 import { RegisterLayout } from './register_layout';
 
@@ -21,7 +20,7 @@ export function RegisterStep2Page(): ReactElement {
     const next = earlierSteps(SPUtils.getRegisterUser());
     next.category = selected;
     void SPUtils.saveRegisterUser(next);
-    void Navigator.pushNamed(RouteNames.registerStep3);
+    void Routes.registerStep3.pushNamed();
   };
 
   return (

@@ -6,7 +6,7 @@ import { Location, UserPassed } from '../../models/user';
 import { answerNext, received, useDevServices } from '../../test/dev_services';
 import { renderWithApp } from '../../test/harness';
 import { storedPrefs } from '../../test/stores';
-import { RouteNames } from '../../values/route_names';
+import { Routes } from '../../init/page_routes';
 import { RegisterMailMagazinePage } from './register_mail_magazine';
 import { RegisterSelectStorePage } from './register_select_store';
 import { RegisterStep3Page } from './register_step3';
@@ -36,9 +36,9 @@ const STEP_7 = { storeId: GINZA.id, storeName: GINZA.name, storeLikeId: GINZA.li
 
 const nextStep = (): ReactElement => <div>next step</div>;
 const routes = {
-  [RouteNames.registerStep3]: nextStep,
-  [RouteNames.registerStep5]: nextStep,
-  [RouteNames.selectStore]: () => <RegisterSelectStorePage />,
+  [Routes.registerStep3.name]: nextStep,
+  [Routes.registerStep5.name]: nextStep,
+  [Routes.registerSelectStore.name]: () => <RegisterSelectStorePage />,
 };
 
 const stored = async () => {

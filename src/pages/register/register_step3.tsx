@@ -3,7 +3,8 @@ import { EditTextWithLabel } from '../../components/edit_text_with_label';
 import { RoundCheckBox } from '../../components/round_checkbox';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
-import { Navigator, useRoute } from '../../init/navigator';
+import { useRoute } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { requestVerificationCode } from '../../network/member';
 import { guarded } from '../../state/guard';
 import { CommonUtils } from '../../utils/CommonUtils';
@@ -11,7 +12,6 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { RouteNames } from '../../values/route_names';
 import { throughStoreStep } from './pending';
 import { REGISTER_LINE_COLOR, RegisterLayout } from './register_layout';
 import './register_step3.css';
@@ -48,7 +48,7 @@ export function RegisterStep3Page(): ReactElement {
           next.emailKey = answer.key;
           next.isSubscribe = subscribe ? 1 : 0;
           void SPUtils.saveRegisterUser(next);
-          void Navigator.pushNamed(RouteNames.registerStep5);
+          void Routes.registerStep5.pushNamed();
         });
       },
       () => dialog.close(),

@@ -8,7 +8,7 @@ import { postNewMember } from '../../state/registration_login';
 import { answerNext, mailbox, received, useDevServices } from '../../test/dev_services';
 import { renderApp, routesAboveRoot } from '../../test/harness';
 import { storedPrefs } from '../../test/stores';
-import { RouteNames } from '../../values/route_names';
+import { Routes } from '../../init/page_routes';
 import { RegisterStep5Page } from './register_step5';
 
 // Whole pages with their routes and stand-in services: give them room on a busy machine.
@@ -50,7 +50,7 @@ const loginPage = (): ReactElement => <div data-testid="page">login</div>;
 
 /** Step 9 above the road that led to it, as the member arrives there. */
 async function arrive(registration: UserPassed | undefined) {
-  const app = await renderApp({ routes: { [RouteNames.home]: shell, [RouteNames.login]: loginPage }, prefs: registration ? { register_user: registration } : {} });
+  const app = await renderApp({ routes: { [Routes.home.name]: shell, [Routes.login.name]: loginPage }, prefs: registration ? { register_user: registration } : {} });
   act(() => {
     for (const step of ['step 1-6', 'step 7', 'step 8']) void Navigator.push(<div>{step}</div>);
     void Navigator.push(<RegisterStep5Page />);

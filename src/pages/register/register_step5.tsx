@@ -4,6 +4,7 @@ import { PasswordPair } from '../../components/password_pair';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
 import { Navigator, ROOT_ROUTE, useRoute } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { UserPassed, type User } from '../../models/user';
 import { createUser } from '../../network/member';
 import { platformName } from '../../platform/detection';
@@ -15,7 +16,6 @@ import { maxLength } from '../../utils/input_filters';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { RouteNames } from '../../values/route_names';
 import { newAccountFields } from './account_form';
 import { REGISTER_LINE_COLOR, RegisterLayout } from './register_layout';
 
@@ -35,7 +35,7 @@ export function firstFailedTest(code: string, password: string, confirmation: st
 /** Back to the root with the login page above it: the account exists, but the member is not logged in. */
 function toLoginPage(): void {
   Navigator.popUntil(ROOT_ROUTE);
-  void Navigator.pushNamed(RouteNames.login);
+  void Routes.login.pushNamed();
 }
 
 /** The login that follows a created account; it ends on one fresh shell, or on the login page. */
@@ -46,7 +46,7 @@ async function login(username: string, password: string): Promise<void> {
     dialog.close();
     if (outcome.loggedIn) {
       // One new shell in place of the whole stack: the old shell was built for the visitor.
-      void Navigator.pushNamedAndRemoveAll(RouteNames.home);
+      void Routes.home.pushNamedAndRemoveAll();
       return;
     }
     toLoginPage();

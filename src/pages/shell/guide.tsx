@@ -6,7 +6,8 @@ import 'swiper/css';
 import 'swiper/css/effect-coverflow';
 import { TextButton } from '../../components/small_views';
 import { S } from '../../i18n/S';
-import { Navigator, useRoute } from '../../init/navigator';
+import { useRoute } from '../../init/navigator';
+import { Routes, type GuidePageProps } from '../../init/page_routes';
 import { assetUrl } from '../../utils/assets';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { useScreenSize } from '../../utils/screen';
@@ -105,7 +106,7 @@ function GuidePageView({ index, narrow, current, drawn }: { index: number; narro
 }
 
 /** The four-page tour of the app's features; the first run ends in the home page. */
-export function GuidePage({ isFirstRun = true }: { isFirstRun?: boolean }): ReactElement {
+export function GuidePage({ isFirstRun = true }: GuidePageProps): ReactElement {
   const route = useRoute();
   const screen = useScreenSize();
   const pages = useRef<SwiperInstance | undefined>(undefined);
@@ -129,7 +130,7 @@ export function GuidePage({ isFirstRun = true }: { isFirstRun?: boolean }): Reac
   const _next = (): void => turnTo(currentIndex + 1);
   const _finish = (): void => {
     void SPUtils.setFirst(false);
-    if (isFirstRun) void Navigator.pushReplacementNamed('HomePage');
+    if (isFirstRun) void Routes.home.pushReplacementNamed();
     else route.close();
   };
 

@@ -2,23 +2,27 @@ import { IonRippleEffect } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { PageLoading } from '../../components/small_views';
 import { S } from '../../i18n/S';
-import { ErrorBoundary, lazyPage } from '../../init/navigator';
+import { ErrorBoundary } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { cameraPermission } from '../../platform/camera_permission';
 import { isPhone, platformName } from '../../platform/detection';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { pageLife, type PageLife } from '../../utils/page_life';
-// The tab shown first comes with the shell; the others load when first opened.
-import { AiHomePage } from '../home_tab/ai_home';
 import './home.css';
-
-const RecommendFreeHomePage = lazyPage(() => import('../recommend/recommend_free_home'), 'RecommendFreeHomePage');
-const LensHomePage = lazyPage(() => import('../lens/lens_home'), 'LensHomePage');
-const MinePage = lazyPage(() => import('../mine/mine'), 'MinePage');
 
 /** The look-alike search tab, the one that uses the camera. */
 export const LENS_TAB = 2;
-// Made once: a switch then draws the bar and the two tabs' frames, never a tab page again.
-const TAB_PAGES: readonly ReactElement[] = [<AiHomePage />, <RecommendFreeHomePage />, <LensHomePage />, <MinePage />];
+const TABS = [Routes.aiHome, Routes.recommendFreeHome, Routes.lensHome, Routes.mine] as const;
+let tabPages: readonly ReactElement[] | undefined;
+
+/**
+ * Made once, at the first shell's drawing (the route table gives the tabs their pages at start): a
+ * switch then draws the bar and the two tabs' frames, never a tab page again.
+ */
+function tabPagesOnce(): readonly ReactElement[] {
+  tabPages ??= TABS.map((tab) => tab.element());
+  return tabPages;
+}
 
 /**
  * The shell's bottom bar: one tile per label; `current` is the tab on screen, so a tap that the
@@ -89,7 +93,7 @@ export function HomePage({ startPush }: HomePageProps = {}): ReactElement {
   return (
     <div className="ion-page home-page">
       <div className="home-tabs">
-        {TAB_PAGES.map((page, i) =>
+        {tabPagesOnce().map((page, i) =>
           built.has(i) ? (
             // Hidden tabs keep their layout, and so their scroll positions.
             <div

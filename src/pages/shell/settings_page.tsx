@@ -1,10 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { AgreementRow } from '../../components/agreement_row';
 import { ConciergeOverlay } from '../../components/cartoon_image';
+import { openRegistration } from '../../components/login_form';
 import { SimplePage } from '../../components/simple_page';
 import { NetworkImageWrapper } from '../../components/small_views';
 import { S } from '../../i18n/S';
-import { Navigator, lazyPage, useRoute } from '../../init/navigator';
+import { LOGIN_RESULT, LOGOUT_RESULT, Routes, usePageRoute, type SettingsResult } from '../../init/page_routes';
 import { Store, useStores, useWatch, type ConciergeStore, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { deleteUser } from '../../network/member';
@@ -16,17 +18,8 @@ import { DialogUtils } from '../../utils/DialogUtils';
 import { pageLife, type PageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { settings } from '../../values/settings';
-import { AgreementRow } from '../account/agreement_row';
-import { LOGIN_RESULT, LoginPage } from '../account/login';
-import { openRegistration } from '../account/login_form';
 import './settings_page.css';
 
-const UserPage = lazyPage(() => import('../account/user_info'), 'UserPage');
-const ConciergeRolePage = lazyPage(() => import('./concierge_role'), 'ConciergeRolePage');
-const WebPage = lazyPage(() => import('./web_page'), 'WebPage');
-
-/** What `SettingsPage` closes with after a logout or an account deletion. */
-export const LOGOUT_RESULT = 'logout';
 const CARD_PREFIX = 'VIP ';
 const ROLE_ICON_WIDTH = 40;
 
@@ -59,7 +52,7 @@ function Row({ title, subtitle, trailing, onTap }: { title: string; subtitle?: s
 }
 
 function openWebPage(url: string, title: string): void {
-  void Navigator.push(<WebPage url={url} title={title} />);
+  void Routes.webPage.push({ url, title });
 }
 
 /** "1.2.0 (15)" once the platform has said; empty until then. */
@@ -109,7 +102,7 @@ async function cancellationAccount(page: PageLife): Promise<boolean> {
 
 /** The member's settings; closes with "login", "logout" or nothing. */
 export function SettingsPage(): ReactElement {
-  const route = useRoute();
+  const route = usePageRoute(Routes.settings);
   const { infoStore, conciergeStore } = useStores();
   const user = useWatch(infoStore, (s: InfoStore) => s.user);
   const hasScenes = useWatch(conciergeStore, (s: ConciergeStore) => s.items.length > 0);
@@ -124,7 +117,7 @@ export function SettingsPage(): ReactElement {
     return page.close;
   }, []);
 
-  const closeWith = (result: string): void => void life.current?.ifOpen(() => route.close(result));
+  const closeWith = (result: SettingsResult): void => void life.current?.ifOpen(() => route.close(result));
 
   const confirmLogout = (): void => {
     void DialogUtils.showAlertDialog2Actions(S.of().alertLogoutConfirm, (dialog) => {
@@ -151,7 +144,7 @@ export function SettingsPage(): ReactElement {
   };
 
   const login = async (): Promise<void> => {
-    const result = await Navigator.push<string>(<LoginPage />);
+    const result = await Routes.login.push();
     if (result === LOGIN_RESULT) closeWith(LOGIN_RESULT);
   };
 
@@ -159,7 +152,7 @@ export function SettingsPage(): ReactElement {
   const commonRows = (
     <>
       <hr />
-      <Row title={t.conciergeRole} trailing={<CharacterTrailing />} onTap={() => void Navigator.push(<ConciergeRolePage />)} />
+      <Row title={t.conciergeRole} trailing={<CharacterTrailing />} onTap={() => void Routes.conciergeRole.push()} />
       <hr />
       <Row title={t.privacyPolicy} onTap={() => openWebPage(settings.privacyPolicyUrl, t.privacyPolicy)} />
       <hr />
@@ -182,7 +175,7 @@ export function SettingsPage(): ReactElement {
               title={user.name ?? ''}
               subtitle={CARD_PREFIX + user.cardNumber}
               trailing={<span className="settings-email">{user.email ?? ''}</span>}
-              onTap={() => void Navigator.push(<UserPage />)}
+              onTap={() => void Routes.userPage.push()}
             />
             {commonRows}
             <hr />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Navigator } from '../../init/navigator';
+import { Routes } from '../../init/page_routes';
 import { statusBar } from '../../platform/status_bar';
 import { assetUrl } from '../../utils/assets';
 import { pageLife } from '../../utils/page_life';
@@ -32,8 +33,8 @@ export function SplashPage(): ReactElement {
     const leave = setTimeout(() => {
       page.ifOpen(() => {
         // On a first run the guide may lie right below (the root shows it): go back to it, not open a second.
-        if (SPUtils.isFirst() && Navigator.isOpen('GuidePage')) Navigator.popUntil('GuidePage');
-        else void Navigator.pushReplacementNamed(SPUtils.isFirst() ? 'GuidePage' : 'HomePage');
+        if (SPUtils.isFirst() && Navigator.isOpen(Routes.guide.name)) Navigator.popUntil(Routes.guide.name);
+        else void (SPUtils.isFirst() ? Routes.guide : Routes.home).pushReplacementNamed();
       });
     }, SPLASH_LEAVE_MS);
     return () => {

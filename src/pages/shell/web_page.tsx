@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type RefOb
 import { AppBar, AppBarBackButton } from '../../components/simple_page';
 import { S } from '../../i18n/S';
 import { TRANSITION_MS, useRoute } from '../../init/navigator';
+import type { WebPageProps } from '../../init/page_routes';
 import { isWebAddress } from '../../platform/url_launcher';
 import { embeddedWebView, type WebViewSession } from '../../platform/web_view';
 import { logger } from '../../utils/logger';
@@ -11,13 +12,6 @@ import './web_page.css';
 // The framed page may run its scripts, submit forms and open windows, but never navigate the app
 // itself away (a frame-busting script would otherwise replace the whole app).
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-export interface WebPageProps {
-  /** The address to load; only http and https addresses are loaded. */
-  url: string;
-  /** The app bar's title. */
-  title: string;
-}
 
 /** Opens the phone's native web view over the page's body once the page has slid in; closes it with the page. */
 function useNativeView(url: string, body: RefObject<HTMLDivElement | null>, onFinished: () => void): void {

@@ -1,13 +1,13 @@
-import { S } from '../../i18n/S';
-import { ShapeError } from '../../models/json';
-import { requestToken } from '../../network/member';
-import { guarded } from '../../state/guard';
-import { completeLogin } from '../../state/session';
-import { CommonUtils } from '../../utils/CommonUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { logger } from '../../utils/logger';
-import type { PageLife } from '../../utils/page_life';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { S } from '../i18n/S';
+import { ShapeError } from '../models/json';
+import { requestToken } from '../network/member';
+import { guarded } from '../state/guard';
+import { completeLogin } from '../state/session';
+import { CommonUtils } from '../utils/CommonUtils';
+import { DialogUtils } from '../utils/DialogUtils';
+import { logger } from '../utils/logger';
+import type { PageLife } from '../utils/page_life';
+import { ToastUtil } from '../utils/ToastUtil';
 
 /** What a login form holds when its login button is pressed. */
 export interface LoginInput {

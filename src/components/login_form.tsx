@@ -1,21 +1,20 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
-import { PasswordEye } from '../../components/password_pair';
-import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
-import { ToastUtil } from '../../utils/ToastUtil';
-import { usePageLife } from '../../utils/page_life';
 import { AgreementRow } from './agreement_row';
-import { ForgetPasswordPage } from './forget_pwd';
+import { PasswordEye } from './password_pair';
 import { passwordLogin } from './password_login';
-import './login.css';
+import { S } from '../i18n/S';
+import { Routes } from '../init/page_routes';
+import { ToastUtil } from '../utils/ToastUtil';
+import { usePageLife } from '../utils/page_life';
+import './login_form.css';
 
 // What both fields share: no corrections or capitals forced on an address or a password.
 const FIELD = { className: 'login-field', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
 
 /** The registration road's first page; visitors reach it from the login forms once they agree to the terms. */
 export function openRegistration(agreed: boolean): void {
-  if (agreed) void Navigator.pushNamed('/register/step1');
+  if (agreed) void Routes.registerStep1.pushNamed();
   else ToastUtil.show(S.of().loginAlertReadAndAgree);
 }
 
@@ -73,7 +72,7 @@ export function LoginForm({ onLoggedIn }: { onLoggedIn: () => void }): ReactElem
         <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
       </div>
       <hr />
-      <IonButton fill="clear" className="login-forget" onClick={() => void Navigator.push(<ForgetPasswordPage />)}>
+      <IonButton fill="clear" className="login-forget" onClick={() => void Routes.forgetPassword.push()}>
         {t.loginForgetPWD}
       </IonButton>
       <IonButton expand="block" className="login-button" onClick={() => void login()}>

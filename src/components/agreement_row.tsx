@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
-import { RoundCheckBox } from '../../components/round_checkbox';
-import { S } from '../../i18n/S';
-import { Navigator } from '../../init/navigator';
-import { settings } from '../../values/settings';
-import { WebPage } from '../shell/web_page';
+import { S } from '../i18n/S';
+import { Routes } from '../init/page_routes';
+import { settings } from '../values/settings';
+import { RoundCheckBox } from './round_checkbox';
 import './agreement_row.css';
 
 /** Opens the terms of service in the in-app web page. */
 export function openTermsOfService(): void {
-  void Navigator.push(<WebPage url={settings.termsOfServiceUrl} title={S.of().termsOfService} />);
+  void Routes.webPage.push({ url: settings.termsOfServiceUrl, title: S.of().termsOfService });
 }
 
 /**
