@@ -91,7 +91,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     // Component tests that walk a whole page take a few seconds on a busy machine.
     testTimeout: 15_000,
-    include: ['src/**/*.test.{ts,tsx}', 'dev-services/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-services/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
   },

@@ -4,7 +4,7 @@ import { aiKey } from './ai_key';
 import { updateDraggable } from '../state/draggable';
 import { formatPrice, getDataSize, matchEmail, matchPwd } from './format';
 import { hideKeyboard } from './hide_keyboard';
-import { launchURL } from './launch';
+import { launchURL } from '../state/launch';
 import { showPicker } from '../components/picker';
 import { buildProductList } from '../components/product_list';
 

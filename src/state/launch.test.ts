@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../utils/ToastUtil';
 import { launchURL } from './launch';
 
 describe('launchURL', () => {

@@ -1,5 +1,5 @@
 import { urlLauncher, isWebAddress } from '../platform/url_launcher';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../utils/ToastUtil';
 
 const COULD_NOT_LAUNCH = 'Could not launch ';
 
