@@ -4,7 +4,8 @@ import type { Stores } from '../init/store';
 import { Concierge } from '../models/concierge';
 import { EventCommand, EventCommandType, eventBus } from '../utils/event_bus';
 import { freshApp } from '../test/stores';
-import { AUTO_SHOW_DELAY_MS, BUBBLE_FADE_MS, BUBBLE_SHOW_MS, CartoonImage, ConciergeOverlay } from './cartoon_image';
+import { CartoonImage, ConciergeOverlay } from './cartoon_image';
+import { AUTO_SHOW_DELAY_MS, BUBBLE_FADE_MS, BUBBLE_SHOW_MS } from './concierge_speech';
 
 
 function scene(tag: string, sentences: unknown[] = ['いらっしゃいませ。'], url: string | null = `http://cdn/${tag}.svg`): Concierge {
@@ -220,9 +221,27 @@ describe('CartoonImage', () => {
     fireEvent.pointerUp(view, { pointerId: 1, clientX: 130, clientY: 240 });
     fireEvent.click(view);
     // jsdom lays nothing out, so the press was at the view's corner plus (30, 40).
-    expect(dropped).toHaveBeenCalledWith(expect.anything(), { dx: 100, dy: 200 });
+    expect(dropped).toHaveBeenCalledWith(expect.any(Function), { dx: 100, dy: 200 });
     expect(view.querySelector('img')).not.toBeNull();
     expect(bubble()).toBeNull();
+  });
+
+  it('measures the release speed over the last moments of the drag, none after the finger held still', () => {
+    const speeds: { dx: number; dy: number }[] = [];
+    render(<CartoonImage type="home" items={[scene('home')]} onDraggableCanceled={(velocity) => speeds.push(velocity())} />);
+    const view = screen.getByTestId('concierge');
+    const dragBy = (holdMs: number): void => {
+      fireEvent.pointerDown(view, { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
+      vi.advanceTimersByTime(50);
+      fireEvent.pointerMove(view, { pointerId: 1, clientX: 40, clientY: 20 });
+      vi.advanceTimersByTime(50);
+      fireEvent.pointerMove(view, { pointerId: 1, clientX: 80, clientY: 40 });
+      vi.advanceTimersByTime(holdMs);
+      fireEvent.pointerUp(view, { pointerId: 1, clientX: 80, clientY: 40 });
+    };
+    dragBy(0);
+    dragBy(150);
+    expect(speeds).toEqual([{ dx: 800, dy: 400 }, { dx: 0, dy: 0 }]);
   });
 });
 
