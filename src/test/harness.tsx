@@ -1,4 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { S, type LanguageCode } from '../i18n/S';
 import { Navigator, NavigatorHost, resetNavigator, type RouteBuilder, type RouteOptions } from '../init/navigator';
@@ -70,4 +71,33 @@ export function routesAboveRoot(): number {
   const drawn = document.querySelectorAll('.navigator-host > [data-route-kind]');
   if (drawn.length === 0) throw new Error('Render the app first');
   return drawn.length - 1;
+}
+
+/**
+ * Runs the work already queued behind the last sign of a flow (promise continuations, React updates)
+ * under a faked clock, so that nothing waits in real time; a timer the flow sets does not fire.
+ */
+export async function runQueuedWork(): Promise<void> {
+  const faked = vi.isFakeTimers();
+  if (!faked) vi.useFakeTimers();
+  try {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  } finally {
+    if (!faked) vi.useRealTimers();
+  }
+}
+
+/**
+ * What a route's `result` has settled with, or 'open' while the route stays. Ask it after the last
+ * sign of the flow under test (its toast, its dialog gone): a close queued behind that sign has
+ * settled by then.
+ */
+export async function outcomeOf(result: Promise<unknown>): Promise<unknown> {
+  const open = Symbol('open');
+  let settled: unknown = open;
+  void result.then((value) => (settled = value));
+  await runQueuedWork();
+  return settled === open ? 'open' : settled;
 }

@@ -57,11 +57,6 @@ const answer = (body: JsonBodyType, status = 200) => () => HttpResponse.json(bod
 const known = (changes: Record<string, unknown> = {}) => answer({ status: '0', results: { ...KNOWN, ...changes } });
 const unknown = answer({ status: '1', message: 'user not found', results: null });
 
-/** Lets the background sends run out. */
-async function settled(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 30));
-}
-
 beforeAll(() => XHttp.init());
 afterEach(() => vi.restoreAllMocks());
 
@@ -84,10 +79,13 @@ describe('AIServerUtils.checkUserInfo', () => {
     ['a new push token', {}, 'push-token-2', 1],
   ])('%s', async (_what, changes, pushToken, updates) => {
     const posts = serve(known(changes));
+    const sends = vi.spyOn(AIServerUtils, 'postUserInfo');
+    // The check has its answer when it settles: any send it chose has been started by then.
     await AIServerUtils.checkUserInfo(member(), pushToken);
-    await settled();
-    expect(posts).toHaveLength(updates);
-    if (updates > 0) expect(JSON.parse(posts[0])).toMatchObject({ data_type: '1', vip_card_id: '2026040700012', device_token: pushToken ?? '' });
+    expect(sends).toHaveBeenCalledTimes(updates);
+    if (updates === 0) return;
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(JSON.parse(posts[0])).toMatchObject({ data_type: '1', vip_card_id: '2026040700012', device_token: pushToken ?? '' });
   });
 
   it('takes an unreachable service or an unreadable lookup for no record, and tries an add', async () => {
@@ -102,9 +100,11 @@ describe('AIServerUtils.checkUserInfo', () => {
     const posts = serve(unknown);
     const lookups = vi.fn();
     server.use(http.get(LOOKUP_URL, lookups));
+    const sends = vi.spyOn(AIServerUtils, 'postUserInfo');
+    // A lookup would have been answered before the check settles.
     await AIServerUtils.checkUserInfo(member({ uid: undefined }));
-    await settled();
     expect(lookups).not.toHaveBeenCalled();
+    expect(sends).not.toHaveBeenCalled();
     expect(posts).toEqual([]);
   });
 });

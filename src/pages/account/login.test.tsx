@@ -7,7 +7,7 @@ import { User } from '../../models/user';
 import { AI_PATHS } from '../../network/ai';
 import { MEMBER_PATHS } from '../../network/member';
 import { XHttp } from '../../network/XHttp';
-import { renderWithApp } from '../../test/harness';
+import { outcomeOf, renderWithApp } from '../../test/harness';
 import { server } from '../../test/msw';
 import { testSettings } from '../../test/stand_in_settings';
 import { storedPrefs } from '../../test/stores';
@@ -70,11 +70,6 @@ function pressLogin(): void {
   fireEvent.click(screen.getByText('ログイン', { selector: 'ion-button' }));
 }
 
-/** Whether the page has closed, and with what: 'open' while it stays. */
-async function outcome(): Promise<unknown> {
-  return Promise.race([result, new Promise((r) => setTimeout(() => r('open'), 50))]);
-}
-
 beforeAll(() => XHttp.init());
 
 let unlisten: () => void;
@@ -100,7 +95,7 @@ describe('LoginPage input checks', () => {
     expect(shownToast()).toBe(toast);
     expect(screen.queryByTestId('wait-dialog')).toBeNull();
     expect(sent).toEqual([]);
-    expect(await outcome()).toBe('open');
+    expect(await outcomeOf(result)).toBe('open');
   });
 });
 
@@ -165,7 +160,7 @@ describe('LoginPage answers', () => {
     expect(screen.queryByTestId('wait-dialog')).toBeNull();
     expect((await storedPrefs()).token).toBeUndefined();
     expect(stores.infoStore.user).toBeUndefined();
-    expect(await outcome()).toBe('open');
+    expect(await outcomeOf(result)).toBe('open');
     expect(screen.getByLabelText('Emailを入力')).toHaveValue(DEMO_EMAIL);
     expect(logins).toBe(0);
   });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { coordinateJson, productJson } from '../../../dev-services/fixtures/catalogue';
 import { demoMember } from '../../../dev-services/fixtures/members';
 import { User } from '../../models/user';
-import { renderWithApp } from '../../test/harness';
+import { renderWithApp, runQueuedWork } from '../../test/harness';
 import { server } from '../../test/msw';
 import { testSettings } from '../../test/stand_in_settings';
 import { EventCommand, EventCommandType, eventBus } from '../../utils/event_bus';
@@ -93,7 +93,7 @@ describe('MinePage', () => {
     eventBus.fire(new EventCommand(EventCommandType.collectionUpdate));
     eventBus.fire(new EventCommand(EventCommandType.recommendCollectionUpdate));
     // The listeners run once queued work has run; a request would have gone out by then.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await runQueuedWork();
     expect(sent).toEqual([]);
   });
 });

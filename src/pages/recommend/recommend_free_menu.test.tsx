@@ -7,7 +7,8 @@ import type { RecommendFreeStroe } from '../../init/store';
 import { CategoryModel, MenuModel, TemplateModel } from '../../models/catalogue';
 import { User } from '../../models/user';
 import { AI_PATHS } from '../../network/ai';
-import { renderApp } from '../../test/harness';
+import { XHttp } from '../../network/XHttp';
+import { renderApp, runQueuedWork } from '../../test/harness';
 import { server } from '../../test/msw';
 import { testSettings } from '../../test/stand_in_settings';
 import { openRecommendFreeMenu } from './recommend_free_menu';
@@ -366,6 +367,8 @@ interface Served {
   /** Holds the answers of the requests asked from now on until `release` is called. */
   hold: () => void;
   release: () => void;
+  /** Resolves once the app has taken in `count` item answers in all, and what it does with them has run. */
+  taken: (count: number) => Promise<void>;
 }
 
 /** Serves the item search from `lists` by main category, ten at a time from the query's offset. */
@@ -384,6 +387,15 @@ function serveItems(lists: Record<string, JsonBodyType[]>): Served {
       return HttpResponse.json({ status: '0', results: { items } });
     }),
   );
+  // The answers as the app's client hands them on, after its own interceptor.
+  let taken = 0;
+  const waiting: { count: number; resolve: () => void }[] = [];
+  const hook = XHttp.ai.interceptors.response.use((answer) => {
+    if (answer.config.url?.endsWith(AI_PATHS.items)) taken += 1;
+    for (const w of waiting.filter((w) => taken >= w.count)) w.resolve();
+    return answer;
+  });
+  onTestFinished(() => XHttp.ai.interceptors.response.eject(hook));
   return {
     asked,
     hold: () => {
@@ -392,6 +404,10 @@ function serveItems(lists: Record<string, JsonBodyType[]>): Served {
     release: () => {
       gate = undefined;
       open();
+    },
+    taken: async (count) => {
+      if (taken < count) await new Promise<void>((resolve) => waiting.push({ count, resolve }));
+      await runQueuedWork();
     },
   };
 }
@@ -419,13 +435,6 @@ function pull(dy: number): void {
   fireEvent.pointerMove(window, { pointerId: 1, pointerType: 'mouse', clientY: 300 + dy / 2 });
   fireEvent.pointerMove(window, { pointerId: 1, pointerType: 'mouse', clientY: 300 + dy });
   fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'mouse', clientY: 300 + dy });
-}
-
-/** Lets answers on their way arrive and be drawn. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
 
 describe('on a phone', () => {
@@ -520,13 +529,13 @@ describe('on a phone', () => {
     const served = await firstJacketPage(user, { '16': [...jackets(10), ...jackets(10, 5)] });
     await pullUpHeld(served);
     pull(-100);
-    await settle();
-    expect(served.asked).toHaveLength(2);
     served.release();
     pull(150);
     await waitFor(() => expect(served.asked).toHaveLength(3));
-    await waitFor(() => expect(gridTiles()).toHaveLength(10));
-    await settle();
+    // The pull-up while the second page was on its way asked nothing: the third request is the refresh.
+    expect(served.asked.map((q) => q.get('offset'))).toEqual(['0', '10', '0']);
+    // Both late answers taken in: the page asked before the refresh went nowhere.
+    await served.taken(3);
     expect(gridTiles()).toHaveLength(10);
 
     pull(-100);
@@ -542,7 +551,7 @@ describe('on a phone', () => {
     await user.click(control('戻る', region('商品リストへ')));
     await user.click(control('#1F2A44', region('どのアイテム？')));
     served.release();
-    await settle();
+    await served.taken(2);
     await user.click(control('戻る', region('どのアイテム？')));
     // The slot stays empty: the late page of the old options went nowhere.
     expect(controls(/^16\d{3}$/, region('ジャケット'))).toEqual([]);
@@ -661,7 +670,7 @@ describe('on a phone', () => {
     await user.click(within(sheet()).getAllByRole('button')[0]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     served.release();
-    await settle();
+    await served.taken(1);
 
     openMenu(0);
     await user.click(button('3 アイテム'));

@@ -10,7 +10,7 @@ import { AI_PATHS } from '../../network/ai';
 import { MEMBER_PATHS } from '../../network/member';
 import { XHttp } from '../../network/XHttp';
 import { appInfo } from '../../platform/app_info';
-import { renderWithApp, type RenderWithAppOptions } from '../../test/harness';
+import { outcomeOf, renderWithApp, type RenderWithAppOptions } from '../../test/harness';
 import { server } from '../../test/msw';
 import { testSettings } from '../../test/stand_in_settings';
 import { storedPrefs } from '../../test/stores';
@@ -66,10 +66,6 @@ function serveDeletion(status: number): { deletes: Request[]; aiPosts: string[] 
 function confirm(rowText: string): void {
   fireEvent.click(screen.getByText(rowText));
   fireEvent.click(screen.getByRole('button', { name: '確定' }));
-}
-
-async function outcome(): Promise<unknown> {
-  return Promise.race([result, new Promise((r) => setTimeout(() => r('open'), 50))]);
 }
 
 async function expectLoggedOut(): Promise<void> {
@@ -149,7 +145,7 @@ describe('SettingsPage logout', () => {
     fireEvent.click(screen.getByText('ログアウト'));
     expect(screen.getByText('ログアウトしますか？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
-    expect(await outcome()).toBe('open');
+    expect(await outcomeOf(result)).toBe('open');
     expect(stores.infoStore.user?.id).toBe('42');
     expect((await storedPrefs()).token).toBeDefined();
     expect(stores.collectionData.collectionItems).toHaveLength(1);
@@ -185,7 +181,7 @@ describe('SettingsPage account deletion', () => {
     await openSettings();
     confirm('退会手続き');
     await waitFor(() => expect(shownToast()).toBe(toast));
-    expect(await outcome()).toBe('open');
+    expect(await outcomeOf(result)).toBe('open');
     expect(stores.infoStore.user?.id).toBe('42');
     expect(aiPosts).toEqual([]);
     expect(logouts).toBe(0);
@@ -200,7 +196,7 @@ describe('SettingsPage account deletion', () => {
     const withoutToken = Object.fromEntries(Object.entries(prefs).filter(([, v]) => v !== undefined));
     await openSettings(withoutToken);
     confirm('退会手続き');
-    expect(await outcome()).toBe('open');
+    expect(await outcomeOf(result)).toBe('open');
     expect(deletes).toEqual([]);
     expect(stores.infoStore.user).toBeDefined();
   });
@@ -236,6 +232,6 @@ describe('SettingsPage login', () => {
     fireEvent.click(screen.getByText('ログイン', { selector: 'ion-button' }));
     await waitFor(() => expect(push).toHaveBeenCalled());
     act(() => Navigator.pop(loginResult));
-    expect(await outcome()).toBe(expected);
+    expect(await outcomeOf(result)).toBe(expected);
   });
 });
