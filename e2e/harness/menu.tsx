@@ -13,7 +13,8 @@ import { SPUtils } from '../../src/utils/SPUtils';
 import { ToastHost } from '../../src/utils/ToastUtil';
 
 // A stand-in for the recommendation tab: it loads the styling data, opens the styling menu in either
-// mode and shows what the menu handed back, so that a browser test can drive the menu before the tab exists.
+// mode and shows what the menu handed back, so that a browser test can drive the menu alone, without
+// the tab's own loads, results and character around it.
 
 const theme = AppTheme.lightTheme();
 

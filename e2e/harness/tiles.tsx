@@ -19,7 +19,8 @@ import { useScreenSize } from '../../src/utils/screen';
 import { SPUtils } from '../../src/utils/SPUtils';
 
 // A stand-in page with the styling catalogue's gender and colour rows, a coordinate card and a rated
-// product grid from the sample data, so that a browser test can look at them before their pages exist.
+// product grid from the sample data, so that a browser test can look at each alone, in every state, without
+// the pages that hold them.
 
 const COLUMN = 600;
 const GRID_PRODUCTS = 6;
