@@ -187,3 +187,22 @@ test.describe('on a wide screen', () => {
     await expect.poll(async () => Math.round((await picture.boundingBox())?.height ?? 0)).toBe(300);
   });
 });
+
+test('switching a chosen slot to the favourites, where none fits, empties its row and disables GO', async ({ page }) => {
+  await openMenu(page, 'Own menu');
+  const go = sheet(page).getByRole('button', { name: 'GO' });
+  await expect(sheet(page).getByRole('button', { name: 'ネイビースーツの王道' })).toHaveAttribute('aria-pressed', 'true');
+  for (const row of ['スーツ', 'シャツ', 'ネクタイ', 'シューズ']) {
+    await sheet(page).getByRole('region', { name: row }).getByRole('button').tap();
+    await openList(page);
+    await cards(page).nth(0).tap();
+  }
+  await expect(go).toBeEnabled();
+
+  await sheet(page).getByRole('region', { name: 'スーツ' }).getByRole('button', { name: '1699001' }).tap();
+  await overlay(page, 'どのアイテム？').getByRole('tab', { name: 'お気に入りアイテムから選ぶ' }).tap();
+  await expect(overlay(page, 'どのアイテム？').getByText('データがありません')).toBeVisible();
+  await overlay(page, 'どのアイテム？').getByRole('button', { name: '戻る' }).tap();
+  await expect(sheet(page).getByRole('region', { name: 'スーツ' }).getByRole('button', { name: '1699001' })).toHaveCount(0);
+  await expect(go).toBeDisabled();
+});

@@ -184,6 +184,9 @@ export class StylingMenuState extends ChangeNotifier implements MenuMemory {
     if (situation !== undefined) {
       model.templates = genderStyles.filter((t) => t.style === situation.slug);
       if (model.templateIndex !== undefined) model.template = model.templates[model.templateIndex];
+    } else {
+      // No situation (or one no longer offered): no styles either.
+      model.templates = [];
     }
     if (this.isAiMode) this.computeAiStart();
   }
@@ -376,14 +379,15 @@ export class StylingMenuState extends ChangeNotifier implements MenuMemory {
 
   // ---- The slot option overlay.
 
-  /** Switches the slot's source; the favourites source takes the favourite items that fit at once. */
+  /**
+   * Switches the slot's source. Like an option change it empties the slot, so that a page asked for
+   * before never lands among the favourites; the favourites source takes those that fit at once, and
+   * the start is tested again.
+   */
   setSource(isStock: boolean): void {
-    const slot = this.curSlot;
-    if (slot === undefined) return;
-    this.update(() => {
+    this.changeOption((slot) => {
       slot.isStock = isStock;
-      if (isStock) slot.products = this.getStockItems(this.curCategoryKey);
-    });
+    }, true);
   }
 
   /** An option change: it sets the slot's option, drops the candidates, refills favourites and re-tests the start. */

@@ -239,6 +239,19 @@ describe('the AI mode', () => {
     expect(await result).toEqual({ function: 0, curTemplate: undefined, product: undefined, curStyleData: expect.objectContaining({ slug: 'formal' }) });
   });
 
+  it('offers no styles once the chosen situation is no longer offered', async () => {
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+    await startApp();
+    openMenu(0);
+    await chooseBusinessNavy(user);
+    act(() => {
+      store.styles = [];
+    });
+    expect(button('2 スタイル').parentElement).toHaveTextContent('Tap');
+    await user.click(button('2 スタイル'));
+    expect(controls(/./, region('スタイル')).map((b) => b.getAttribute('aria-label'))).toEqual(['戻る']);
+  });
+
   it('hands the map over once when the start button is pressed twice while the sheet closes', async () => {
     const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
     await startApp();
@@ -643,6 +656,48 @@ describe('on a phone', () => {
     expect(served.asked).toEqual([]);
     await user.click(gridTiles()[0]);
     expect(control('16-double', region('ジャケット'))).toBeInTheDocument();
+  });
+
+  it('empties a slot when its source switches, as an option change does, and tests the start again', async () => {
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+    serveStock([item('31-fav', '31', '1')]);
+    serveItems({ '16': jackets(1), '41': [item('41001', '41')], '61': [item('61001', '61')], '81': [item('81001', '81')] });
+    await startApp();
+    openMenu(1);
+    await user.click(button('ジャケパンで軽やかに'));
+    for (const row of ['ジャケット', 'カットソー/ニット', 'シューズ', 'ソックス']) {
+      await user.click(within(region(row)).getByRole('button'));
+      await user.click(button('商品リストへ'));
+      await waitFor(() => expect(gridTiles()).toHaveLength(1));
+      await user.click(gridTiles()[0]);
+    }
+    expect(startButton()).toBeDisabled();
+
+    // The empty pants slot fills from the favourites: the style is complete.
+    await user.click(within(region('パンツ')).getByRole('button'));
+    await user.click(button('お気に入りアイテムから選ぶ'));
+    await user.click(control('戻る', region('どのアイテム？')));
+    expect(control('31-fav', region('パンツ'))).toBeInTheDocument();
+    expect(startButton()).toBeEnabled();
+
+    // No favourite is a jacket: the jacket slot empties and the style is not complete any more.
+    await user.click(control('16000', region('ジャケット')));
+    await user.click(button('お気に入りアイテムから選ぶ'));
+    await user.click(control('戻る', region('どのアイテム？')));
+    expect(queryControl('16000', region('ジャケット'))).toBeNull();
+    expect(startButton()).toBeDisabled();
+  });
+
+  it('drops a page asked before the source switched to the favourites', async () => {
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+    serveStock([item('16-fav', '16', '2')]);
+    const served = await firstJacketPage(user);
+    await pullUpHeld(served);
+    await user.click(control('戻る', region('商品リストへ')));
+    await user.click(button('お気に入りアイテムから選ぶ'));
+    served.release();
+    await settle();
+    expect(controls(/^16/, region('どのアイテム？')).map(itemCode)).toEqual(['16-fav']);
   });
 
   it('asks for the guest number’s favourites while nobody is logged in', async () => {
