@@ -183,6 +183,25 @@ test.describe('recommendation tab', () => {
     expect(await logged(page, '/ai/v1/coordinate-image')).toHaveLength(1);
   });
 
+  test('a logout while the coordinates are on their way keeps the logged-out tab on its tip', async ({ page }) => {
+    await page.clock.install();
+    await openTab(page, LOGGED_IN);
+    await chooseAi(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await startMenu(page, 'AIにおまかせ', () => page.clock.runFor(300));
+    await expect(tabPage(page).getByTestId('recommend-loading')).toBeVisible();
+    await tabPage(page).getByRole('button', { name: '設定' }).tap();
+    await page.clock.runFor(400);
+    await page.getByRole('button', { name: 'ログアウト' }).tap();
+    await page.getByRole('button', { name: '確定' }).tap();
+    await expect(tabPage(page).getByRole('button', { name: '設定' })).toBeVisible();
+    // Well past the second after which the coordinates would have come.
+    await page.clock.runFor(3_000);
+    await expect(tabPage(page).getByTestId('recommend-loading')).toBeHidden();
+    await expect(tabPage(page).getByText('【AIがコーディネイト】')).toBeVisible();
+    await expect(tabPage(page).getByTestId('recommend-list')).toHaveCount(0);
+  });
+
   test('saves and removes a coordinate for the demo member with its heart', async ({ page }) => {
     await openTab(page, LOGGED_IN);
     await chooseAi(page);

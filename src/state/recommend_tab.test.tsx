@@ -157,6 +157,18 @@ describe('AI recommendation polling', () => {
     expect(shownIds()).toEqual(['r-2/r-2-c']);
   });
 
+  it('ends the chains at a logout: no poll after it, and nothing it would have brought is shown', async () => {
+    const log = serveRecommendation((_id, n) => (n < 2 ? { status: 2 } : { status: 5, coordinates: [coordinate('c1')] }));
+    tab.start(AI_START, AI_MODE);
+    await seconds(2);
+    expect(log.polls).toHaveLength(2);
+    tab.logout();
+    expect(tab.getSnapshot()).toMatchObject({ isLoading: false, statusMessage: undefined, recommendResult: undefined });
+    await seconds(10);
+    expect(log.polls).toHaveLength(2);
+    expect(shownIds()).toEqual([]);
+  });
+
   it('orders each coordinate\'s items with the axis item first and marks the saved ones', async () => {
     stores.collectionData.coordinateCollectionItems = [new Result({ id: 'c2', coordinateRecommendId: 'r-1', isCollected: true })];
     const log = serveRecommendation(() => ({ status: 5, coordinates: [coordinate('c1', ['a', 'axis', 'b']), coordinate('c2', ['axis'])] }));

@@ -238,9 +238,22 @@ export class RecommendTab extends ChangeNotifier {
     this.startAi(this.lastRequest, false);
   }
 
-  /** A login or logout: both modes go back to their tips. */
+  /** A login: both modes go back to their tips. */
   clearResults(): void {
     this.update({ recommendResult: undefined, coordinateImage: undefined });
+  }
+
+  /**
+   * A logout: the requests made for the member who left end here and their answers are dropped (no
+   * more polls), so the logged-out tab never shows what was computed for them; both modes go back to
+   * their tips.
+   */
+  logout(): void {
+    this.aiGeneration += 1;
+    this.freeGeneration += 1;
+    this.dispose();
+    this.loading = { ...this.loading, ai: false, free: false };
+    this.update({ recommendResult: undefined, coordinateImage: undefined, statusMessage: undefined });
   }
 
   private startAi(map: StartMap, clearShown: boolean): void {

@@ -76,7 +76,8 @@ export function RecommendFreeHomePage(): ReactElement {
     void fetchData(page, stores.recommendFreeStroe, tab.setDataLoading);
     void loadConciergeScenes(page);
     const stop = eventBus.listen((event) => {
-      if (event.type === EventCommandType.login || event.type === EventCommandType.logout) tab.clearResults();
+      if (event.type === EventCommandType.login) tab.clearResults();
+      else if (event.type === EventCommandType.logout) tab.logout();
       else if (event.type === EventCommandType.mineCommendCollectionUpdate) tab.remark();
     });
     return () => {
