@@ -202,6 +202,23 @@ test.describe('recommendation tab', () => {
     await expect(tabPage(page).getByTestId('recommend-list')).toHaveCount(0);
   });
 
+  test('a failed categories load is tried again when the tab comes back, and the start button shows then', async ({ page }) => {
+    await page.request.post(`${SERVICES}/__next`, { data: { method: 'GET', path: '/member/categories', status: 500, body: { message: 'メンテナンス中' } } });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'false'));
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'ヴェ モラ' }).tap();
+    await expect(tabPage(page).getByTestId('recommend-loading')).toBeHidden();
+    await expect(tabPage(page).getByText('【AIがコーディネイト】')).toBeVisible();
+    const start = tabPage(page).getByRole('button', { name: 'コーディネイトを始める' });
+    await expect(start).toHaveCount(0);
+    expect(await logged(page, '/member/categories')).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'ホーム' }).tap();
+    await page.getByRole('tab', { name: 'ヴェ モラ' }).tap();
+    await expect(start).toBeVisible();
+    expect(await logged(page, '/member/categories')).toHaveLength(2);
+  });
+
   test('saves and removes a coordinate for the demo member with its heart', async ({ page }) => {
     await openTab(page, LOGGED_IN);
     await chooseAi(page);

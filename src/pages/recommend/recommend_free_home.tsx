@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { LoadingIndicator } from '../../components/small_views';
 import { TabAppBar } from '../../components/tab_app_bar';
@@ -8,11 +8,12 @@ import { useGenderData, useStores } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { AI_MODE, FREE_MODE, RecommendTab, type RecommendMode } from '../../state/recommend_tab';
 import { loadConciergeScenes } from '../../state/scene_load';
-import { fetchData, hasGenderChoice } from '../../state/styling_load';
+import { fetchCategoriesIfEmpty, fetchData, hasGenderChoice } from '../../state/styling_load';
 import { getTokenUpdate, updateToken } from '../../state/token_refresh';
 import { assetUrl } from '../../utils/assets';
 import { EventCommand, EventCommandType, eventBus } from '../../utils/event_bus';
 import { SPUtils } from '../../utils/SPUtils';
+import { useTabShown } from '../shell/tab_shown';
 import { FreeListView, RecommendListView } from './recommend_results';
 import { openRecommendFreeMenu } from './recommend_free_menu';
 import './recommend_free_home.css';
@@ -62,6 +63,10 @@ export function RecommendFreeHomePage(): ReactElement {
   const [mode, setMode] = useState<RecommendMode>(AI_MODE);
   const [tab] = useState(() => new RecommendTab());
   const view = useSyncExternalStore(tab.subscribe, tab.getSnapshot);
+  const shown = useTabShown();
+  const wasShown = useRef(shown);
+  // The styling data load under way, or the last one.
+  const dataLoad = useRef<Promise<void> | undefined>(undefined);
 
   useEffect(() => {
     const close = tab.open();
@@ -73,7 +78,7 @@ export function RecommendFreeHomePage(): ReactElement {
     } else {
       void tab.loadFavourites();
     }
-    void fetchData(page, stores.recommendFreeStroe, tab.setDataLoading);
+    dataLoad.current = fetchData(page, stores.recommendFreeStroe, tab.setDataLoading);
     void loadConciergeScenes(page);
     const stop = eventBus.listen((event) => {
       if (event.type === EventCommandType.login) tab.clearResults();
@@ -85,6 +90,19 @@ export function RecommendFreeHomePage(): ReactElement {
       close();
     };
   }, [tab, stores]);
+
+  // Categories that failed to load are asked for again each time the tab comes back, after any load
+  // under way, so that the start button can show; the lens tab may have filled them meanwhile.
+  useEffect(() => {
+    const returned = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (!returned || hasGenderChoice(genders)) return;
+    const before = dataLoad.current;
+    dataLoad.current = (async () => {
+      await before?.catch(() => undefined);
+      await fetchCategoriesIfEmpty(tab.life, stores.recommendFreeStroe);
+    })();
+  }, [shown, genders, tab, stores]);
 
   // A cue goes once the result it announces is drawn, so that the character it is for hears it.
   useEffect(() => {

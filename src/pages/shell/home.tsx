@@ -8,6 +8,7 @@ import { cameraPermission } from '../../platform/camera_permission';
 import { isPhone, platformName } from '../../platform/detection';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { pageLife, type PageLife } from '../../utils/page_life';
+import { TabShownContext } from './tab_shown';
 import './home.css';
 
 /** The look-alike search tab, the one that uses the camera. */
@@ -104,9 +105,11 @@ export function HomePage({ startPush }: HomePageProps = {}): ReactElement {
               className="home-tab"
             >
               {/* A tab that fails to load or draw shows the error here, and its way back draws the tab again. */}
-              <ErrorBoundary onBack={() => undefined}>
-                <Suspense fallback={<PageLoading />}>{page}</Suspense>
-              </ErrorBoundary>
+              <TabShownContext.Provider value={i === current}>
+                <ErrorBoundary onBack={() => undefined}>
+                  <Suspense fallback={<PageLoading />}>{page}</Suspense>
+                </ErrorBoundary>
+              </TabShownContext.Provider>
             </div>
           ) : null,
         )}
