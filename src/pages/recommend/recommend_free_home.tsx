@@ -13,7 +13,7 @@ import { getTokenUpdate, updateToken } from '../../state/token_refresh';
 import { assetUrl } from '../../utils/assets';
 import { EventCommand, EventCommandType, eventBus } from '../../utils/event_bus';
 import { SPUtils } from '../../utils/SPUtils';
-import { useTabShown } from '../shell/tab_shown';
+import { useTabShown } from '../../utils/tab_shown';
 import { FreeListView, RecommendListView } from './recommend_results';
 import { openRecommendFreeMenu } from './recommend_free_menu';
 import './recommend_free_home.css';

@@ -8,7 +8,7 @@ import { cameraPermission } from '../../platform/camera_permission';
 import { isPhone, platformName } from '../../platform/detection';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { pageLife, type PageLife } from '../../utils/page_life';
-import { TabShownContext } from './tab_shown';
+import { TabShownContext } from '../../utils/tab_shown';
 import './home.css';
 
 /** The look-alike search tab, the one that uses the camera. */
