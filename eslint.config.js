@@ -17,6 +17,8 @@ const up = {
   wiring: /^src\/(main|init\/routes|init\/push)$/.source,
   pages: /^src\/pages\//.source,
   components: /^src\/components\/|^src\/utils\/(DialogUtils|CommonUtils)$/.source,
+  // The request runner in state/ opens the wait dialog, so state/ may reach DialogUtils, not the views.
+  componentViews: /^src\/components\/|^src\/utils\/CommonUtils$/.source,
   state: /^src\/state\/|^src\/utils\/AIServerUtils$/.source,
   core: /^src\/init\//.source,
   // Toasts are for the pages, their views and the loads: nothing below them shows one, and no
@@ -29,7 +31,7 @@ const above = {
   wiring: [],
   pages: ['wiring'],
   components: ['wiring', 'pages'],
-  state: ['wiring', 'pages', 'components'],
+  state: ['wiring', 'pages', 'componentViews'],
   core: ['wiring', 'pages', 'components', 'state', 'toast'],
   network: ['wiring', 'pages', 'components', 'state', 'core', 'toast'],
   models: ['wiring', 'pages', 'components', 'state', 'core', 'network', 'toast'],

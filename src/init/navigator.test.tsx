@@ -314,6 +314,29 @@ describe('back', () => {
     expect(allPages()).toEqual(['root']);
     expect(device.minimized).toBe(1);
   });
+
+  it('leaves a route that holds back in place, at either back, and closes it by code', async () => {
+    device.platform = 'android';
+    start({ bindBack: true });
+    act(() => void Navigator.pushNamed('A'));
+    let held!: RouteHandle<void>;
+    act(() => {
+      held = Navigator.open<void>(<p>held</p>, { kind: 'overlay', holdsBack: true });
+    });
+    const depth = window.history.length;
+    act(() => device.backListener?.());
+    act(() => window.history.back());
+    // The browser's entry is put back, so a later back still has one to take.
+    await waitFor(() => expect(window.history.state).toEqual(expect.objectContaining({ navigatorDepth: expect.stringMatching(/:2$/) })));
+    expect(held.isOpen).toBe(true);
+    expect(allPages()).toEqual(['root', 'A']);
+    expect(screen.getByText('held')).toBeTruthy();
+    expect(window.history.length).toBe(depth);
+
+    act(() => held.close());
+    act(() => device.backListener?.());
+    expect(allPages()).toEqual(['root']);
+  });
 });
 
 const SCREEN_WIDTH = 390;

@@ -37,6 +37,8 @@ export interface RouteOptions {
   name?: string;
   /** An overlay that animates its own closing stays drawn this long once closed (useRouteLeaving). */
   exitMs?: number;
+  /** While it is the top route, the browser's back and the Android back button leave it in place. */
+  holdsBack?: boolean;
 }
 
 /** One open route. `close` removes exactly this route, wherever it is in the stack. */
@@ -62,6 +64,7 @@ interface Entry {
   readonly kind: RouteKind;
   readonly name: string | undefined;
   readonly exitMs: number;
+  readonly holdsBack: boolean;
   readonly handle: RouteHandle<unknown>;
   /** Closed, but still drawn while it goes. */
   readonly leaving: boolean;
@@ -128,7 +131,7 @@ function open<T = unknown>(element: ReactElement, options: RouteOptions = {}): R
     },
   };
   // It settles once its coming-in is over, which starts when its page is first drawn (RouteView).
-  const entry: Entry = { id, element, kind, name: options.name, exitMs: options.exitMs ?? 0, handle, leaving: false, settled: !animated || kind === 'overlay', drawn: false, dragged: false };
+  const entry: Entry = { id, element, kind, name: options.name, exitMs: options.exitMs ?? 0, holdsBack: options.holdsBack ?? false, handle, leaving: false, settled: !animated || kind === 'overlay', drawn: false, dragged: false };
   setEntries([...entries, entry]);
   browserHistory.sync();
   return handle;
@@ -308,6 +311,8 @@ export const Navigator = {
 
 /** The Android back button and the browser's back: close the top route; at the root, leave the app. */
 function back(): void {
+  // A route that holds back (the wait dialog) stays; the browser's entry is put back by sync.
+  if (topEntry()?.holdsBack) return;
   if (Navigator.canPop()) Navigator.pop();
   else void appLifecycle.minimize();
 }

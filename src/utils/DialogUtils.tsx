@@ -6,9 +6,10 @@ export const DialogUtils = {
   /**
    * Opens the wait dialog over the current page; close it with the returned handle on success and
    * on failure. The handle closes this dialog only, even when a page has opened above it meanwhile.
+   * Neither a tap nor back dismisses it. Pages do not call it: their requests go through runRequest.
    */
   showWaitDialog(): RouteHandle<void> {
-    return Navigator.open<void>(<WaitDialog />, { kind: 'overlay' });
+    return Navigator.open<void>(<WaitDialog />, { kind: 'overlay', holdsBack: true });
   },
 
   /**

@@ -5,14 +5,11 @@ import { SimplePage } from '../../components/simple_page';
 import { useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
 import { Routes, usePageRoute } from '../../init/page_routes';
-import { ShapeError } from '../../models/json';
 import { Location } from '../../models/user';
 import { searchByPostal } from '../../network/geo';
-import { guarded } from '../../state/guard';
+import { runRequest } from '../../state/request_runner';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { digitsOnly } from '../../utils/input_filters';
-import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import './edit_address.css';
 
@@ -31,24 +28,10 @@ export function EditAddressPage(): ReactElement {
   const isEmpty = postal.text === '';
 
   const getAddress = async (code: string): Promise<void> => {
-    const dialog = DialogUtils.showWaitDialog();
-    await guarded(
-      life,
-      async () => {
-        let found: Location[] = [];
-        try {
-          found = await searchByPostal(code);
-        } catch (e) {
-          // An answer not in the service's form lists nothing and says nothing; the member can search again.
-          if (!(e instanceof ShapeError)) throw e;
-          logger.warn('postal-code answer unreadable', e);
-        } finally {
-          dialog.close();
-        }
-        life.ifOpen(() => setResults((now) => [...now, ...found]));
-      },
-      () => dialog.close(),
-    );
+    // An answer not in the service's form lists nothing and says nothing; the member can search again.
+    const sent = await runRequest(life, () => searchByPostal(code), { unreadable: null });
+    if (sent === undefined) return;
+    life.ifOpen(() => setResults((now) => [...now, ...sent.answer]));
   };
 
   const search = (): void => {

@@ -9,9 +9,8 @@ import { useRoute } from '../../init/navigator';
 import { useStores, useWatch, type ConciergeStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { requestVerificationCode, resetPassword } from '../../network/member';
-import { guarded } from '../../state/guard';
+import { runRequest } from '../../state/request_runner';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { usePageLife } from '../../utils/page_life';
 import { ToastUtil } from '../../utils/ToastUtil';
 import './login.css';
@@ -81,21 +80,15 @@ export function ForgetPasswordPage(): ReactElement {
   const askForCode = async (): Promise<void> => {
     const address = email.trim();
     if (!CommonUtils.matchEmail(address)) return ToastUtil.show(t.alertEmailInvalid);
-    const dialog = DialogUtils.showWaitDialog();
-    await guarded(
-      life,
-      async () => {
-        const answer = await requestVerificationCode('forgot_password', address);
-        dialog.close();
-        if (!answer.sent) return ToastUtil.show(answer.message);
-        life.ifOpen(() => {
-          key.current = answer.key;
-          startCountdown();
-          ToastUtil.show(t.codeHasSend);
-        });
-      },
-      () => dialog.close(),
-    );
+    const sent = await runRequest(life, () => requestVerificationCode('forgot_password', address));
+    if (sent === undefined) return;
+    const answer = sent.answer;
+    if (!answer.sent) return ToastUtil.show(answer.message);
+    life.ifOpen(() => {
+      key.current = answer.key;
+      startCountdown();
+      ToastUtil.show(t.codeHasSend);
+    });
   };
 
   const codeButton = (): void => {
@@ -110,16 +103,8 @@ export function ForgetPasswordPage(): ReactElement {
     const input = { email: email.trim(), code: code.trim(), password: password.text.trim(), confirmation: confirmation.text.trim() };
     const problem = resetProblem(input);
     if (problem !== undefined) return ToastUtil.show(problem);
-    const dialog = DialogUtils.showWaitDialog();
-    await guarded(
-      life,
-      async () => {
-        await resetPassword({ verificationKey: key.current, verificationCode: input.code, password: input.password });
-        dialog.close();
-        route.close();
-      },
-      () => dialog.close(),
-    );
+    const sent = await runRequest(life, () => resetPassword({ verificationKey: key.current, verificationCode: input.code, password: input.password }));
+    if (sent !== undefined) route.close();
   };
 
   return (

@@ -1,12 +1,9 @@
 import { S } from '../../i18n/S';
 import { Store } from '../../init/store';
-import { ShapeError } from '../../models/json';
 import { User } from '../../models/user';
 import { updateUser, type MemberUpdate } from '../../network/member';
-import { guarded } from '../../state/guard';
+import { runRequest } from '../../state/request_runner';
 import { AIServerUtils, PostUserInfoType } from '../../utils/AIServerUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { logger } from '../../utils/logger';
 import type { PageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -24,29 +21,15 @@ export async function sendMemberUpdate(page: PageLife, update: MemberUpdate): Pr
     ToastUtil.show(S.of().requestErrorOther);
     return false;
   }
-  const dialog = DialogUtils.showWaitDialog();
-  let saved = false;
-  await guarded(
-    page,
-    async () => {
-      let answer;
-      try {
-        answer = await updateUser(token, update);
-      } catch (e) {
-        if (!(e instanceof ShapeError)) throw e;
-        dialog.close();
-        logger.warn('member update answer unreadable', e);
-        ToastUtil.show(S.of().requestErrorOther);
-        return;
-      }
-      dialog.close();
-      if (!(answer instanceof User)) return ToastUtil.show(answer.message);
-      Store.stores.infoStore.user = answer;
-      // The sync gets a member object of its own, read from the same answer.
-      void AIServerUtils.postUserInfo(PostUserInfoType.update, User.fromJson(answer.toJson()));
-      saved = true;
-    },
-    () => dialog.close(),
-  );
-  return saved;
+  const sent = await runRequest(page, () => updateUser(token, update));
+  if (sent === undefined) return false;
+  const answer = sent.answer;
+  if (!(answer instanceof User)) {
+    ToastUtil.show(answer.message);
+    return false;
+  }
+  Store.stores.infoStore.user = answer;
+  // The sync gets a member object of its own, read from the same answer.
+  void AIServerUtils.postUserInfo(PostUserInfoType.update, User.fromJson(answer.toJson()));
+  return true;
 }

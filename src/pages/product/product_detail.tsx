@@ -18,10 +18,10 @@ import { shareSheet } from '../../platform/share_sheet';
 import { temporaryFiles } from '../../platform/temporary_files';
 import { guarded } from '../../state/guard';
 import { addFavouriteItem, InFlight, isFavouriteItem, removeFavouriteItem } from '../../state/favourites';
+import { runRequest } from '../../state/request_runner';
 import { loadConciergeScenes } from '../../state/scene_load';
 import { assetUrl } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { FormatError } from '../../utils/format';
 import { logger } from '../../utils/logger';
 import { pageLife, type PageLife } from '../../utils/page_life';
@@ -71,22 +71,20 @@ async function sharedPicture(page: PageLife, url: string): Promise<string | unde
   const name = shareFileName(url);
   const kept = await temporaryFiles.find(name);
   if (kept !== undefined) return kept;
-  const dialog = DialogUtils.showWaitDialog();
-  let bytes: Uint8Array | undefined;
-  await guarded(page, async () => {
-    bytes = await downloadBytes(url);
-  }, () => dialog.close());
-  if (bytes === undefined) return undefined;
-  try {
-    return await temporaryFiles.write(name, bytes);
-  } catch (e) {
-    // The platform's file system refused: the share does not start, and the member is told.
-    logger.warn('shared picture not written', e);
-    page.ifOpen(() => ToastUtil.show(S.of().requestErrorOther));
-    return undefined;
-  } finally {
-    dialog.close();
-  }
+  // The dialog stays up until the picture is kept, so a second tap cannot start a second share.
+  const sent = await runRequest(page, async () => {
+    const bytes = await downloadBytes(url);
+    try {
+      return await temporaryFiles.write(name, bytes);
+    } catch (e) {
+      logger.warn('shared picture not written', e);
+      return undefined;
+    }
+  });
+  if (sent === undefined) return undefined;
+  // The platform's file system refused: the share does not start, and the member is told.
+  if (sent.answer === undefined) page.ifOpen(() => ToastUtil.show(S.of().requestErrorOther));
+  return sent.answer;
 }
 
 async function share(page: PageLife, detail: ProductDetail): Promise<void> {

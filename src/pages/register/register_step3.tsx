@@ -6,9 +6,8 @@ import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
 import { Routes } from '../../init/page_routes';
 import { requestVerificationCode } from '../../network/member';
-import { guarded } from '../../state/guard';
+import { runRequest } from '../../state/request_runner';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -31,28 +30,22 @@ export function RegisterStep3Page(): ReactElement {
       ToastUtil.show(t.alertEmailInvalid);
       return;
     }
-    const dialog = DialogUtils.showWaitDialog();
-    await guarded(
-      life,
-      async () => {
-        const answer = await requestVerificationCode('register', address);
-        dialog.close();
-        if (!answer.sent) {
-          life.ifOpen(() => ToastUtil.show(answer.message));
-          return;
-        }
-        life.ifOpen(() => {
-          ToastUtil.show(t.alertSendCodeDone);
-          const next = throughStoreStep(SPUtils.getRegisterUser());
-          next.email = address;
-          next.emailKey = answer.key;
-          next.isSubscribe = subscribe ? 1 : 0;
-          void SPUtils.saveRegisterUser(next);
-          void Routes.registerStep5.pushNamed();
-        });
-      },
-      () => dialog.close(),
-    );
+    const sent = await runRequest(life, () => requestVerificationCode('register', address));
+    if (sent === undefined) return;
+    const answer = sent.answer;
+    if (!answer.sent) {
+      life.ifOpen(() => ToastUtil.show(answer.message));
+      return;
+    }
+    life.ifOpen(() => {
+      ToastUtil.show(t.alertSendCodeDone);
+      const next = throughStoreStep(SPUtils.getRegisterUser());
+      next.email = address;
+      next.emailKey = answer.key;
+      next.isSubscribe = subscribe ? 1 : 0;
+      void SPUtils.saveRegisterUser(next);
+      void Routes.registerStep5.pushNamed();
+    });
   };
 
   return (

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../init/navigator';
 import { Location, UserPassed } from '../../models/user';
-import { postNewMember } from '../../state/registration_login';
+import { postNewMember } from '../../state/session';
 import { answerNext, mailbox, received, useDevServices } from '../../test/dev_services';
 import { renderApp, routesAboveRoot } from '../../test/harness';
 import { storedPrefs } from '../../test/stores';
@@ -17,7 +17,7 @@ vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../values/settings', async (real) => (await import('../../test/stand_in_settings')).withTestSettings(await real()));
 vi.mock('../../../dev-services/env', async () => (await import('../../test/dev_services_env')).devServicesEnv);
 vi.mock('../../../dev-services/routes/cdn', async () => (await import('../../test/dev_services_env')).devServicesCdn);
-vi.mock('../../state/registration_login', async (real) => ({ ...(await real<typeof import('../../state/registration_login')>()), postNewMember: vi.fn() }));
+vi.mock('../../state/session', async (real) => ({ ...(await real<typeof import('../../state/session')>()), postNewMember: vi.fn() }));
 
 const EMAIL = 'new.member@quarne.example';
 const PASSWORD = 'quarne2027';

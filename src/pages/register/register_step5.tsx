@@ -8,12 +8,11 @@ import { Routes } from '../../init/page_routes';
 import { UserPassed, type User } from '../../models/user';
 import { createUser } from '../../network/member';
 import { platformName } from '../../platform/detection';
-import { guarded, isTransportError } from '../../state/guard';
-import { passwordLogin, postNewMember } from '../../state/registration_login';
+import { runRequest } from '../../state/request_runner';
+import { logIn, postNewMember } from '../../state/session';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
 import { maxLength } from '../../utils/input_filters';
-import { usePageLife } from '../../utils/page_life';
+import { usePageLife, type PageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { newAccountFields } from './account_form';
@@ -39,32 +38,23 @@ function toLoginPage(): void {
 }
 
 /** The login that follows a created account; it ends on one fresh shell, or on the login page. */
-async function login(username: string, password: string): Promise<void> {
-  const dialog = DialogUtils.showWaitDialog();
-  try {
-    const outcome = await passwordLogin(username, password);
-    dialog.close();
-    if (outcome.loggedIn) {
-      // One new shell in place of the whole stack: the old shell was built for the visitor.
-      void Routes.home.pushNamedAndRemoveAll();
-      return;
-    }
-    toLoginPage();
-    if (outcome.message !== undefined) ToastUtil.show(outcome.message);
-  } catch (e) {
-    if (!isTransportError(e)) throw e;
-    dialog.close();
-    toLoginPage();
-    CommonUtils.catchRequestError(e);
+async function login(page: PageLife, username: string, password: string): Promise<void> {
+  const outcome = await logIn(page, username, password);
+  if (outcome?.loggedIn === true) {
+    // One new shell in place of the whole stack: the old shell was built for the visitor.
+    void Routes.home.pushNamedAndRemoveAll();
+    return;
   }
+  toLoginPage();
+  if (outcome !== undefined) ToastUtil.show(outcome.message);
 }
 
 /** After a 201: the AI service hears of the member (when the answer reads as one), the registration goes, then the login. */
-async function finish(member: User | undefined, email: string, password: string): Promise<void> {
+async function finish(page: PageLife, member: User | undefined, email: string, password: string): Promise<void> {
   if (member !== undefined) postNewMember(member);
   void SPUtils.cleanRegisterInfo();
   ToastUtil.show(S.of().registerSuccessful);
-  await login(email, password);
+  await login(page, email, password);
 }
 
 /** Registration step 9: the e-mailed code and a password, then the account and the login. */
@@ -90,27 +80,14 @@ export function RegisterStep5Page(): ReactElement {
       return;
     }
     const email = pending.email ?? '';
-    const dialog = DialogUtils.showWaitDialog();
-    const release = (): void => {
-      busy.current = false;
-    };
-    await guarded(
-      life,
-      async () => {
-        const answer = await createUser(newAccountFields(pending, typedCode, typedPassword, platformName()));
-        dialog.close();
-        if (answer.created) {
-          await finish(answer.member, email, typedPassword);
-          return;
-        }
-        release();
-        life.ifOpen(() => ToastUtil.show(answer.message));
-      },
-      () => {
-        release();
-        dialog.close();
-      },
-    );
+    const sent = await runRequest(life, () => createUser(newAccountFields(pending, typedCode, typedPassword, platformName())));
+    const answer = sent?.answer;
+    if (answer?.created === true) {
+      await finish(life, answer.member, email, typedPassword);
+      return;
+    }
+    busy.current = false;
+    if (answer !== undefined) life.ifOpen(() => ToastUtil.show(answer.message));
   };
 
   return (
