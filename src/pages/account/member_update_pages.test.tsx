@@ -65,6 +65,26 @@ describe('the profile edit page', () => {
     expect(screen.getByText('確定')).toBeInTheDocument();
   });
 
+  it('reports a name the form encoding refuses, closes the wait dialog, keeps the fields and saves on the next try', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderWithApp(<UserInfoEdit />, loggedIn);
+    // A lone surrogate cannot be percent-encoded: the request cannot be built.
+    fireEvent.change(screen.getByLabelText('名'), { target: { value: '桜\uD800' } });
+    fireEvent.change(screen.getByLabelText('メイ'), { target: { value: 'サクラ' } });
+    press('確定');
+    expect(await screen.findByText('通信エラーが起きました')).toBeInTheDocument();
+    expect(screen.queryByTestId('wait-dialog')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('名')).toHaveValue('桜\uD800');
+    expect(screen.getByLabelText('メイ')).toHaveValue('サクラ');
+    expect(patches()).toHaveLength(0);
+
+    fireEvent.change(screen.getByLabelText('名'), { target: { value: '桜' } });
+    press('確定');
+    await waitFor(() => expect(screen.queryByLabelText('名')).not.toBeInTheDocument());
+    expect(patches()).toHaveLength(1);
+    vi.mocked(console.error).mockRestore();
+  });
+
   it('without a stored token says the save failed and sends nothing', async () => {
     await renderWithApp(<UserInfoEdit />, { prefs: { user: member } });
     press('確定');
