@@ -17,7 +17,7 @@ const up = {
   wiring: /^src\/(main|init\/routes|init\/push)$/.source,
   pages: /^src\/pages\//.source,
   components: /^src\/components\/|^src\/utils\/(DialogUtils|CommonUtils)$/.source,
-  // The request runner in state/ opens the wait dialog, so state/ may reach DialogUtils, not the views.
+  // The components layer as state/ sees it: the request runner opens the wait dialog through DialogUtils.
   componentViews: /^src\/components\/|^src\/utils\/CommonUtils$/.source,
   state: /^src\/state\/|^src\/utils\/AIServerUtils$/.source,
   core: /^src\/init\//.source,
@@ -58,6 +58,9 @@ const pageModules = [...readFileSync(ROUTE_TABLE, 'utf8').matchAll(/(?:import\(|
   posix.join('src/init', m[1]).replace(/\.[jt]sx?$/, ''),
 );
 
+/** The layer a pattern of `up` stands for, in the messages. */
+const layerOf = (pattern) => (pattern === 'componentViews' ? 'components' : pattern);
+
 const layerNames = Object.keys(layerFiles);
 // A file belongs to the first layer that names it; the later layers' globs leave it out.
 const layerRules = layerNames.map((name, i) => ({
@@ -66,7 +69,7 @@ const layerRules = layerNames.map((name, i) => ({
   plugins: { layers },
   rules: {
     'layers/layer-imports': ['error', {
-      forbidden: above[name].map((layer) => ({ regex: up[layer], message: `${name} must not import from ${layer}, a layer above it.` })),
+      forbidden: above[name].map((layer) => ({ regex: up[layer], message: `${name} must not import from ${layerOf(layer)}, a layer above it.` })),
       pageModules,
       pageModuleMessage: 'Only the route table imports a page module: open the page through its handle (init/page_routes.ts).',
       ownArea: name === 'pages',
