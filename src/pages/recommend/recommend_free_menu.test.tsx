@@ -696,7 +696,7 @@ describe('on a phone', () => {
     await user.click(control('戻る', region('商品リストへ')));
     await user.click(button('お気に入りアイテムから選ぶ'));
     served.release();
-    await settle();
+    await served.taken(2);
     expect(controls(/^16/, region('どのアイテム？')).map(itemCode)).toEqual(['16-fav']);
   });
 
