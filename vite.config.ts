@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type BuildEnvironmentOptions, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
@@ -71,15 +71,29 @@ function paintBeforeScript(): Plugin {
   };
 }
 
+/**
+ * The build options that decide how big the output is. The benchmark's bare page is built with them
+ * too, so that it is compared with the app on equal terms.
+ */
+export const sizeOptions = {
+  target: 'baseline-widely-available',
+  minify: 'oxc',
+  cssMinify: 'lightningcss',
+  rollupOptions: {
+    // Ionic's component modules only define classes; importing one of them does nothing else.
+    // Saying so lets the build leave out every component, controller and overlay the app never uses.
+    treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\//, sideEffects: false }] },
+  },
+} satisfies BuildEnvironmentOptions;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), firstChunkPages(), paintBeforeScript()],
   build: {
+    ...sizeOptions,
     outDir: 'dist',
     sourcemap: false,
     rollupOptions: {
-      // Ionic's component modules only define classes; importing one of them does nothing else.
-      // Saying so lets the build leave out every component, controller and overlay the app never uses.
-      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\//, sideEffects: false }] },
+      ...sizeOptions.rollupOptions,
       input: mode === 'production' ? { main: resolve(import.meta.dirname, 'index.html') } : { main: resolve(import.meta.dirname, 'index.html'), ...harnessPages() },
     },
   },

@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_MEMBER_JSON } from '../dev-services/fixtures/members';
-import { DEMO_ACCESS_TOKEN, DEMO_REFRESH_TOKEN, TOKEN_LIFETIME_S } from '../dev-services/routes/member-auth';
+import { demoLoggedInPrefs } from '../dev-services/routes/member-auth';
 import { scanA11y } from './a11y';
 import { SERVICES } from './env';
 import { animationsDone } from './settle';
@@ -10,16 +9,7 @@ const CAMPAIGN = 'utm_source=tolvane&utm_medium=push&utm_campaign=item';
 const SAMPLE_ITEMS = ['1001001', '5601001', '3101001'];
 
 /** A member logged in on this device: the stored member and a token that is not due. */
-const LOGGED_IN: Record<string, string> = {
-  user: DEMO_MEMBER_JSON,
-  token: JSON.stringify({
-    token_type: 'Bearer',
-    expires_in: TOKEN_LIFETIME_S,
-    access_token: DEMO_ACCESS_TOKEN,
-    refresh_token: DEMO_REFRESH_TOKEN,
-    time_date: Date.now() + 10 * 86_400_000,
-  }),
-};
+const LOGGED_IN = demoLoggedInPrefs();
 
 const tabPage = (page: Page): Locator => page.locator('[data-tab="1"]');
 

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { toJsonText, type JsonMap } from '../../src/models/json';
 import { devEnv } from '../env';
-import { DEMO_EMAIL, DEMO_PASSWORD, memberJson } from '../fixtures/members';
+import { DEMO_EMAIL, DEMO_MEMBER_JSON, DEMO_PASSWORD, memberJson } from '../fixtures/members';
 import { onReset } from '../state';
 import { jsonObjectBody } from './json-body';
 
@@ -12,6 +12,20 @@ export const TOKEN_LIFETIME_S = 14 * 24 * 60 * 60;
 /** A token pair seeded at every reset for the demo member, so that tests can start logged in. */
 export const DEMO_ACCESS_TOKEN = 'demo-access-token-0001';
 export const DEMO_REFRESH_TOKEN = 'demo-refresh-token-0001';
+
+/** The app's preferences on a device where the demo member is logged in: the member and a token that is not due. */
+export function demoLoggedInPrefs(now: number = Date.now()): Record<string, string> {
+  return {
+    user: DEMO_MEMBER_JSON,
+    token: JSON.stringify({
+      token_type: 'Bearer',
+      expires_in: TOKEN_LIFETIME_S,
+      access_token: DEMO_ACCESS_TOKEN,
+      refresh_token: DEMO_REFRESH_TOKEN,
+      time_date: now + 10 * 86_400_000,
+    }),
+  };
+}
 
 const BAD_CREDENTIALS = 'メールアドレスまたはパスワードが正しくありません';
 const BAD_REFRESH_TOKEN = 'ログインの有効期限が切れました。もう一度ログインしてください';
