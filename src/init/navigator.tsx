@@ -144,6 +144,8 @@ type PropsOf<C> = C extends FunctionComponent<infer P> ? (P extends object ? P :
 export type LazyPage<P> = ((props: P) => ReactNode) & {
   /** Fetches the code; settles once the page can be drawn at once. */
   preload(): Promise<void>;
+  /** Fetches the code ahead of any drawing; a failure is forgotten, so that the first drawing fetches again. */
+  prefetch(): Promise<void>;
 };
 
 interface LazyState {
@@ -199,8 +201,13 @@ export function lazyPage<M extends Record<K, FunctionComponent<never>>, K extend
     return <Page {...props} />;
   }
   Lazy.displayName = name;
+  const prefetch = (): Promise<void> =>
+    preload().catch(() => {
+      loading = undefined;
+      waiting = whileLoading();
+    });
   lazyPages.set(Lazy, { preload, get loaded() { return page !== undefined; } });
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, prefetch });
 }
 
 /** The fetch that must end before `element` can be drawn, when it is a lazy page not yet loaded. */

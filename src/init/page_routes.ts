@@ -21,7 +21,7 @@ type NoProps = Record<never, never>;
 type PushArgs<P> = NoProps extends P ? [props?: P, options?: RouteOptions] : [props: P, options?: RouteOptions];
 
 /** A page component as the route table gives it: lazily loaded ones can fetch their code ahead. */
-export type BoundPage<P> = ComponentType<P> & { preload?: () => Promise<void> };
+export type BoundPage<P> = ComponentType<P> & { preload?: () => Promise<void>; prefetch?: () => Promise<void> };
 
 /** One page: built and pushed without its module; `R` is what it closes with. */
 export class PageRoute<P extends object = NoProps, R = void> {
@@ -55,6 +55,11 @@ export class PageRoute<P extends object = NoProps, R = void> {
   /** Fetches the page's code, when it is loaded on first opening. */
   preload(): Promise<void> {
     return this.bound().preload?.() ?? Promise.resolve();
+  }
+
+  /** Fetches the page's code ahead of any drawing; a failed fetch is forgotten, so that the first drawing fetches again. */
+  prefetch(): Promise<void> {
+    return this.bound().prefetch?.() ?? Promise.resolve();
   }
 }
 

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { PageLoading } from '../../components/small_views';
 import { S } from '../../i18n/S';
 import { ErrorBoundary } from '../../init/navigator';
@@ -9,6 +9,7 @@ import { isPhone, platformName } from '../../platform/detection';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { pageLife, type PageLife } from '../../utils/page_life';
 import { TabShownContext } from '../../utils/tab_shown';
+import { whenIdle } from '../../utils/when_idle';
 import './home.css';
 
 /** The look-alike search tab, the one that uses the camera. */
@@ -24,6 +25,9 @@ function tabPagesOnce(): readonly ReactElement[] {
   tabPages ??= TABS.map((tab) => tab.element());
   return tabPages;
 }
+
+/** The other tabs' code, fetched one by one while the browser is idle after the first screen is drawn. */
+const TAB_PREFETCHES: readonly (() => Promise<void>)[] = TABS.slice(1).map((tab) => () => tab.prefetch());
 
 /**
  * The shell's bottom bar: one tile per label; `current` is the tab on screen, so a tap that the
@@ -63,6 +67,9 @@ async function mayOpen(index: number): Promise<boolean> {
   return false;
 }
 
+/** The first screen's own loads (its feed, pictures and character) go first. */
+const FIRST_SCREEN_MS = 1000;
+
 export interface HomePageProps {
   /** Starts the phone's push and notification services; the shell asks for it on a phone. */
   startPush?: () => void;
@@ -81,13 +88,18 @@ export function HomePage({ startPush }: HomePageProps = {}): ReactElement {
     return page.close;
   }, [startPush]);
 
+  useEffect(() => whenIdle(TAB_PREFETCHES, FIRST_SCREEN_MS), []);
+
   const onTap = async (index: number): Promise<void> => {
     const allowed = await mayOpen(index);
     if (!allowed) return;
-    life.current?.ifOpen(() => {
-      setCurrent(index);
-      setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
-    });
+    // Drawn in slices: a tab whose code is there comes without one long task.
+    life.current?.ifOpen(() =>
+      startTransition(() => {
+        setCurrent(index);
+        setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
+      }),
+    );
   };
 
   const t = S.of();
