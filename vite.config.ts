@@ -72,6 +72,21 @@ function paintBeforeScript(): Plugin {
 }
 
 /**
+ * The bubble font's stylesheet offers each face as woff2 and as woff; every browser the build targets
+ * takes woff2, so the woff copies are left out of the build.
+ */
+function woff2Only(): Plugin {
+  return {
+    name: 'woff2-only',
+    enforce: 'pre',
+    transform: {
+      filter: { id: /@fontsource\/.*\.css$/ },
+      handler: (code) => code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''),
+    },
+  };
+}
+
+/**
  * The build options that decide how big the output is. The benchmark's bare page is built with them
  * too, so that it is compared with the app on equal terms.
  */
@@ -79,6 +94,8 @@ export const sizeOptions = {
   target: 'baseline-widely-available',
   minify: 'oxc',
   cssMinify: 'lightningcss',
+  // A font file is fetched only when a text needs it; inlined, every face would come with its stylesheet.
+  assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   rollupOptions: {
     // Ionic's component modules only define classes; importing one of them does nothing else.
     // Saying so lets the build leave out every component, controller and overlay the app never uses.
@@ -87,7 +104,7 @@ export const sizeOptions = {
 } satisfies BuildEnvironmentOptions;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstChunkPages(), paintBeforeScript()],
+  plugins: [react(), firstChunkPages(), paintBeforeScript(), woff2Only()],
   build: {
     ...sizeOptions,
     outDir: 'dist',
