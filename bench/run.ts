@@ -4,7 +4,7 @@
 // Run by hand; the figures go in the change's note. Never part of npm test.
 // Options: --runs N (Lighthouse runs of each kind, interleaved; default 5), --tabs (tabs only).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -48,6 +48,8 @@ interface Figures {
   lcp: number;
   tbt: number;
   bytes: number;
+  /** The bytes less the other tabs' code that the shell fetches ahead once the first screen is drawn. */
+  startBytes: number;
   scriptBytes: number;
   longestTask: number;
 }
@@ -57,6 +59,7 @@ const FIGURES: readonly { key: keyof Figures; label: string; show: (v: number) =
   { key: 'lcp', label: 'largest contentful paint (ms)', show: (v) => v.toFixed(0) },
   { key: 'tbt', label: 'total blocking time (ms)', show: (v) => v.toFixed(0) },
   { key: 'bytes', label: 'bytes transferred (KB)', show: (v) => (v / 1024).toFixed(0) },
+  { key: 'startBytes', label: '  less tabs fetched ahead (KB)', show: (v) => (v / 1024).toFixed(0) },
   { key: 'scriptBytes', label: 'script bytes (KB)', show: (v) => (v / 1024).toFixed(0) },
   { key: 'longestTask', label: 'longest task (ms)', show: (v) => v.toFixed(0) },
 ];
@@ -70,7 +73,7 @@ function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = 
 function buildBoth(): void {
   console.log('== building the app and the bare page');
   const settings = loadEnv('development', ROOT, 'VITE_');
-  run('npx', ['vite', 'build', '--outDir', join(OUT, 'app'), '--emptyOutDir', '--logLevel', 'warn'], { ...process.env, ...settings });
+  run('npx', ['vite', 'build', '--outDir', join(OUT, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { ...process.env, ...settings });
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts'], { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' });
 }
 
@@ -152,6 +155,38 @@ async function presetPreferences(port: number, origin: string, prefs: Readonly<R
   }
 }
 
+/** The tab pages that the shell fetches ahead once its first screen is drawn. */
+const PREFETCHED_TABS = ['src/pages/recommend/recommend_free_home.tsx', 'src/pages/lens/lens_home.tsx', 'src/pages/mine/mine.tsx'];
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+  dynamicImports?: string[];
+  isEntry?: boolean;
+}
+
+/** The app's files (as served paths) that only the tabs' fetch ahead brings, from the build's manifest. */
+function prefetchedFiles(): ReadonlySet<string> {
+  const manifest = JSON.parse(readFileSync(join(OUT, 'app', '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const reach = (keys: readonly string[]): Set<string> => {
+    const files = new Set<string>();
+    const seen = new Set<string>();
+    const walk = (key: string): void => {
+      if (seen.has(key) || !manifest[key]) return;
+      seen.add(key);
+      const chunk = manifest[key];
+      for (const f of [chunk.file, ...(chunk.css ?? [])]) files.add(`/${f}`);
+      for (const k of chunk.imports ?? []) walk(k);
+    };
+    keys.forEach(walk);
+    return files;
+  };
+  const start = reach(Object.keys(manifest).filter((k) => manifest[k].isEntry));
+  return new Set([...reach(PREFETCHED_TABS)].filter((f) => !start.has(f)));
+}
+let prefetched: ReadonlySet<string> | undefined;
+
 async function lighthouseRun(url: string, label: string, prefs: Readonly<Record<string, string>> | undefined): Promise<Figures> {
   return withChromium(async (port) => {
     if (prefs) await presetPreferences(port, new URL(url).origin, prefs);
@@ -163,6 +198,10 @@ async function lighthouseRun(url: string, label: string, prefs: Readonly<Record<
     const audit = (id: string): number => lhr.audits[id]?.numericValue ?? NaN;
     const summary = lhr.audits['resource-summary']?.details;
     const items = summary && 'items' in summary ? (summary.items as { resourceType?: string; transferSize?: number }[]) : [];
+    const requests = lhr.audits['network-requests']?.details;
+    const requestItems = requests && 'items' in requests ? (requests.items as { url: string; transferSize?: number }[]) : [];
+    prefetched ??= prefetchedFiles();
+    const aheadBytes = requestItems.filter((r) => prefetched?.has(new URL(r.url).pathname)).reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
     const tasks = lhr.audits['long-tasks']?.details;
     const durations = tasks && 'items' in tasks ? (tasks.items as { duration?: number }[]).map((t) => t.duration ?? 0) : [];
     return {
@@ -171,6 +210,7 @@ async function lighthouseRun(url: string, label: string, prefs: Readonly<Record<
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
       bytes: audit('total-byte-weight'),
+      startBytes: audit('total-byte-weight') - aheadBytes,
       scriptBytes: items.find((i) => i.resourceType === 'script')?.transferSize ?? NaN,
       longestTask: Math.max(0, ...durations),
     };
