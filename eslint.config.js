@@ -62,6 +62,12 @@ const pageModules = [...readFileSync(ROUTE_TABLE, 'utf8').matchAll(/(?:import\(|
 const layerOf = (pattern) => (pattern === 'componentViews' ? 'components' : pattern);
 
 const layerNames = Object.keys(layerFiles);
+// Taken from @ionic/react, these would come with the first chunk (components/ionic_controls.ts says why).
+const lazyIonicControls = {
+  name: '@ionic/react',
+  importNames: ['IonChip', 'IonItem', 'IonLabel', 'IonRefresher', 'IonRefresherContent', 'IonToggle'],
+  message: 'Import this control from components/ionic_controls, so that it comes with the pages that draw it.',
+};
 // A file belongs to the first layer that names it; the later layers' globs leave it out.
 const layerRules = layerNames.map((name, i) => ({
   files: layerFiles[name],
@@ -94,6 +100,11 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/ionic_controls.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [lazyIonicControls] }] },
+  },
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },

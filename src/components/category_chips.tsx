@@ -1,4 +1,4 @@
-import { IonChip } from '@ionic/react';
+import { IonChip } from './ionic_controls';
 import type { ReactElement } from 'react';
 import { S } from '../i18n/S';
 import './category_chips.css';

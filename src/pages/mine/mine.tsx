@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../components/ionic_controls';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { ItemRecommend } from '../../components/item_recommend';

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonItem, IonLabel, IonToggle } from '../../components/ionic_controls';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { SimplePage } from '../../components/simple_page';
