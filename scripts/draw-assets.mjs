@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { packPngFile } from './png-pack.mjs';
 import { renderPngs } from './svg-to-png.mjs';
 
 const SVG_DIR = fileURLToPath(new URL('../public/assets/svg/', import.meta.url));
@@ -612,6 +613,8 @@ await renderPngs([
   ...Object.entries(pngFiles).map(([name, svg]) => ({ file: path.join(IMAGE_DIR, name), svg })),
   ...Object.entries(HOST_TILES).map(([name, svg]) => ({ file: path.join(HOST_IMAGE_DIR, `${name}.jpg`), svg })),
 ]);
+// The browser's screenshots are loosely packed; the app fetches these at start (the guide's above all).
+for (const name of Object.keys(pngFiles)) if (name.endsWith('.png')) packPngFile(path.join(IMAGE_DIR, name));
 console.log(
   `${Object.keys(svgFiles).length} SVG files written to ${SVG_DIR}, ${Object.keys(pngFiles).length} PNG and JPEG files to ${IMAGE_DIR}, ${Object.keys(HOST_TILES).length} JPEG files to ${HOST_IMAGE_DIR}`,
 );
