@@ -81,6 +81,7 @@ export function App(): ReactElement {
 
   const first = SPUtils.isFirst();
   const root = first ? Routes.guide : Routes.home;
+  const addressed = initialRouteFromAddress(window.location.pathname);
   return (
     <IonApp className={theme.className}>
       <div className="app-frame" onClick={closeKeyboardOnEmptyTap}>
@@ -89,7 +90,7 @@ export function App(): ReactElement {
             home={root.element()}
             homeName={root.name}
             routes={RouteMap.routes}
-            initialRoute={initialRouteFromAddress(window.location.pathname)}
+            initialRoute={addressed === undefined ? undefined : RouteMap.forAddress(addressed)}
             placeholder={<LoadingIndicator />}
           />
         </ErrorBoundary>

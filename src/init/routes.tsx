@@ -3,6 +3,8 @@ import { HomePage } from '../pages/shell/home';
 import { lazyPage, type RouteBuilder } from './navigator';
 import { Routes, type NamedPageRoute } from './page_routes';
 import { startPushOnce } from './push';
+import { Store } from './store';
+import { SPUtils } from '../utils/SPUtils';
 
 export { Routes };
 
@@ -57,10 +59,23 @@ const NAMED: readonly NamedPageRoute<unknown, object>[] = [
   Routes.splash,
 ];
 
+// The registration steps after the first read the pending registration that the steps before wrote.
+const LATER_STEPS: readonly string[] = [Routes.registerStep2, Routes.registerMailMagazine, Routes.registerStep3, Routes.registerStep5].map((r) => r.name);
+
 /** The named routes of the app. */
 export class RouteMap {
   private constructor() {}
 
   /** Each builder makes a new page with its default arguments. */
   static readonly routes: Readonly<Record<string, RouteBuilder>> = Object.fromEntries(NAMED.map((route) => [route.name, () => route.element()]));
+
+  /**
+   * The route that an address naming `name` opens: a visitor asking for the profile gets the login
+   * page, and a later registration step without a pending registration starts the road at step 1.
+   */
+  static forAddress(name: string): string {
+    if (name === Routes.userPage.name && Store.stores.infoStore.user === undefined) return Routes.login.name;
+    if (LATER_STEPS.includes(name) && SPUtils.getRegisterUser() === undefined) return Routes.registerStep1.name;
+    return name;
+  }
 }

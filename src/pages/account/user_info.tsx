@@ -25,7 +25,8 @@ export function UserPage(): ReactElement {
   );
   const row = (title: string, content: string) => <TextViewWithLabel title={title} isRequired={false} content={content} />;
   return (
-    <SimplePage title={t.profileTitle} actions={edit}>
+    // Only a member's profile can be edited; the page is not opened without one.
+    <SimplePage title={t.profileTitle} actions={user === undefined ? undefined : edit}>
       {/* Nothing in the list takes the focus, so the list itself does: a keyboard can then scroll it. */}
       <div className="user-page" role="region" aria-label={t.profileTitle} tabIndex={0}>
         {row(t.profileUserName, user?.displayName() ?? '')}
