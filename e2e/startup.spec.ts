@@ -168,7 +168,8 @@ test('the bar shows the four tabs, marks the one shown in black, and keeps each 
 const ROUTES: readonly { path: string; shows: (page: Page) => ReturnType<Page['getByText']> }[] = [
   { path: '/HomePage', shows: (p) => p.getByRole('tab', { name: 'ホーム' }) },
   { path: '/user/update/address', shows: (p) => p.getByText('住所を検索') },
-  { path: '/userpage', shows: (p) => p.getByText('プロフィール') },
+  // These start as a visitor: the profile needs a member, so its address opens the login page.
+  { path: '/userpage', shows: (p) => p.locator('ion-title').getByText('ログイン') },
   { path: '/LoginPage', shows: (p) => p.locator('ion-title').getByText('ログイン') },
   { path: '/GuidePage', shows: (p) => p.getByText('スキップ') },
   { path: '/register/step1', shows: (p) => p.getByText('ユーザー登録') },
