@@ -144,7 +144,7 @@ export class ProductDetail {
   }
 }
 
-/** One recommended or saved coordinate: its composed picture and its items. */
+/** One recommended or favourite coordinate: its composed picture and its items. */
 export class Result {
   /** "coordinate_id"; "null" when the service sent none. */
   id = 'null';
@@ -153,7 +153,7 @@ export class Result {
   /** The recommendation that produced it. */
   coordinateRecommendId = 'null';
   coordinateItems: Product[] = [];
-  /** The coordinate is among the member's saved ones. */
+  /** The coordinate is among the member’s favourites. */
   isCollected = false;
 
   constructor(fields: RecordFields<Result> = {}) {

@@ -131,7 +131,7 @@ export async function postCoordinateImage(coordinate: Readonly<Record<string, st
   return CoordinateImage.fromJson(asMap(answer.data, 'coordinate image answer').results);
 }
 
-/** A saved coordinate as the service names it. */
+/** A favourite coordinate as the service names it. */
 export interface CoordinateStockKey {
   appUserId: string;
   coordinateRecommendId: string;
@@ -143,7 +143,7 @@ function stockBody(key: CoordinateStockKey): JsonMap {
 }
 
 /**
- * GET the member's saved coordinates, the first `page.limit` from `page.offset` when a page is given.
+ * GET the member's favourite coordinates, the first `page.limit` from `page.offset` when a page is given.
  * Undefined for another 2xx than 200 and for an answer that names no list.
  */
 export async function getCoordinateRecommendStock(appUserId: string, page?: { limit: number; offset: number }): Promise<Result[] | undefined> {
@@ -155,13 +155,13 @@ export async function getCoordinateRecommendStock(appUserId: string, page?: { li
   return asList(stocks, 'coordinate_stocks').map((e) => Result.fromJson(e));
 }
 
-/** POST a coordinate to the saved ones; true on 200, false for another 2xx. */
+/** POST a coordinate to the favourites; true on 200, false for another 2xx. */
 export async function postCoordinateRecommendStock(key: CoordinateStockKey): Promise<boolean> {
   const answer = await XHttp.ai.post<unknown>(AI_PATHS.coordinateRecommendStock, stockBody(key));
   return answer.status === STATUS_OK;
 }
 
-/** DELETE a saved coordinate, named in a JSON body; true on 200, false for another 2xx. */
+/** DELETE a favourite coordinate, named in a JSON body; true on 200, false for another 2xx. */
 export async function deleteCoordinateRecommendStock(key: CoordinateStockKey): Promise<boolean> {
   const answer = await XHttp.ai.delete<unknown>(AI_PATHS.coordinateRecommendStock, { data: stockBody(key) });
   return answer.status === STATUS_OK;

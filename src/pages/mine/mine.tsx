@@ -26,7 +26,7 @@ const COORDINATES = 1;
 const COLLECTED_ICON = 'assets/svg/ic-collected.svg';
 const COLLECT_ICON = 'assets/svg/ic-collect.svg';
 
-/** The favourites tab: the login form for a visitor; for a member the saved products and coordinates. */
+/** The favourites tab: the login form for a visitor; for a member the favourite products and coordinates. */
 export function MinePage(): ReactElement {
   const t = S.of();
   const { infoStore, collectionData, conciergeStore } = useStores();
