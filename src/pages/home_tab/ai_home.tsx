@@ -5,22 +5,21 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { ConciergeOverlay } from '../../components/cartoon_image';
-import { LoadingIndicator, NetworkImageWrapper } from '../../components/small_views';
+import { LoadingOverlay } from '../../components/loading_overlay';
+import { NetworkImageWrapper } from '../../components/small_views';
 import { TabAppBar } from '../../components/tab_app_bar';
 import { S } from '../../i18n/S';
 import { LOGIN_RESULT, Routes } from '../../init/page_routes';
 import { Store } from '../../init/store';
 import type { BannerItmeModel, BannerModel } from '../../models/banner';
 import { SceneTag } from '../../models/concierge';
-import { ShapeError } from '../../models/json';
 import { getRootBlocks } from '../../network/member';
 import { platformName } from '../../platform/detection';
-import { guarded } from '../../state/guard';
+import { usePageLoad } from '../../state/page_load';
 import { loadConciergeScenes } from '../../state/scene_load';
 import { getTokenUpdate, updateToken } from '../../state/token_refresh';
 import { assetUrl } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { logger } from '../../utils/logger';
 import { pageLife } from '../../utils/page_life';
 import { useScreenSize } from '../../utils/screen';
 import { SPUtils } from '../../utils/SPUtils';
@@ -139,36 +138,6 @@ function TileGrid({ block, tile, tilesPerRow }: { block: BannerModel; tile: numb
   );
 }
 
-/** Loads the block feed once; the overlay shows from the first frame and goes on every outcome. */
-function useHomeFeed(): { blocks: BannerModel[]; isLoading: boolean } {
-  const [blocks, setBlocks] = useState<BannerModel[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  useEffect(() => {
-    const page = pageLife();
-    const stop = (): void => void page.ifOpen(() => setLoading(false));
-    void guarded(
-      page,
-      async () => {
-        try {
-          const feed = await getRootBlocks();
-          page.ifOpen(() => {
-            setLoading(false);
-            setBlocks(feed);
-          });
-        } catch (e) {
-          if (!(e instanceof ShapeError)) throw e;
-          // An unreadable feed keeps what the page shows; the member can still use the tab.
-          logger.warn('home feed unreadable', e);
-          stop();
-        }
-      },
-      stop,
-    );
-    return page.close;
-  }, []);
-  return { blocks, isLoading };
-}
-
 /** The home tab: the member service's banners and link tiles. */
 export function AiHomePage(): ReactElement {
   const { width } = useScreenSize();
@@ -181,8 +150,9 @@ export function AiHomePage(): ReactElement {
     void loadConciergeScenes(page, { restoreDisplayFlag: true });
     return page.close;
   }, []);
-  const { blocks, isLoading } = useHomeFeed();
-  const { top, list } = splitFeed(blocks);
+  // Loaded once, when the tab is first shown; a failed load keeps what the tab shows.
+  const feed = usePageLoad(getRootBlocks, { what: 'home feed' });
+  const { top, list } = splitFeed(feed.value ?? []);
   const t = S.of();
 
   return (
@@ -198,7 +168,7 @@ export function AiHomePage(): ReactElement {
             <BannerCarousel block={top} height={layout.topCarousel} />
           ) : (
             // Most feeds open with a banner: keep its place while loading so the list below does not jump.
-            isLoading && <div className="home-carousel" style={{ height: layout.topCarousel }} data-testid="home-carousel-place" />
+            feed.isLoading && <div className="home-carousel" style={{ height: layout.topCarousel }} data-testid="home-carousel-place" />
           )}
           <div className="home-gap" />
           <div className="home-list" data-testid="home-list">
@@ -212,11 +182,7 @@ export function AiHomePage(): ReactElement {
               )}
             </div>
           </div>
-          {isLoading && (
-            <div className="home-loading" data-testid="home-loading">
-              <LoadingIndicator />
-            </div>
-          )}
+          {feed.isLoading && <LoadingOverlay shape="band" backdrop="faint" testId="home-loading" />}
         </div>
         <ConciergeOverlay type={SceneTag.home} />
       </IonContent>

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties, type React
 import { showModalBottomSheetCustom } from '../../components/bottom_sheet';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { PageScaffold } from '../../components/simple_page';
-import { LoadingIndicator } from '../../components/small_views';
+import { LoadingOverlay } from '../../components/loading_overlay';
 import { TabAppBar } from '../../components/tab_app_bar';
 import { S } from '../../i18n/S';
 import { Routes } from '../../init/page_routes';
@@ -13,6 +13,7 @@ import type { LensSearchResult } from '../../models/lens';
 import { Product } from '../../models/product';
 import { evaluateSimilarItem } from '../../network/ai';
 import { guarded } from '../../state/guard';
+import { usePageLoad } from '../../state/page_load';
 import { fetchCategoriesIfEmpty, hasGenderChoice } from '../../state/styling_load';
 import { assetUrl } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
@@ -133,14 +134,12 @@ export function LensHomePage(): ReactElement {
   const [choice, setChoice] = useState<{ genderIndex: number; categoryIndex?: number }>({ genderIndex: 0 });
   // The tab is kept while the shell lives: its lifetime is made once, and ends when the shell goes.
   const [page] = useState<PageLife>(pageLife);
-  const [isLoading, setLoading] = useState(() => stores.recommendFreeStroe.categorys.length === 0);
+  // The categories load runs here only while no tab has loaded them yet.
+  const categories = usePageLoad((life) => fetchCategoriesIfEmpty(life, stores.recommendFreeStroe), { startOnOpen: stores.recommendFreeStroe.categorys.length === 0 });
   const { pull, handlers } = usePull();
   const screen = useScreenSize();
 
   useEffect(() => {
-    if (stores.recommendFreeStroe.categorys.length === 0) {
-      void fetchCategoriesIfEmpty(page, stores.recommendFreeStroe).finally(() => page.ifOpen(() => setLoading(false)));
-    }
     const unlisten = eventBus.listen((event) => {
       if (event.type === EventCommandType.login || event.type === EventCommandType.logout) page.ifOpen(() => dispatch({ type: 'clear' }));
     });
@@ -216,11 +215,7 @@ export function LensHomePage(): ReactElement {
               <img src={assetUrl(START_ICON)} alt="" />
             </button>
           )}
-          {isLoading && (
-            <div className="lens-home-loading" data-testid="lens-loading">
-              <LoadingIndicator />
-            </div>
-          )}
+          {categories.isLoading && <LoadingOverlay shape="band" backdrop="page" testId="lens-loading" />}
         </div>
       </div>
       <ConciergeOverlay type={result.products.length > 0 ? SceneTag.lensResult : SceneTag.lens} />

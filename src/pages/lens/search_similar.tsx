@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { LoadingIndicator, MBackButton } from '../../components/small_views';
+import { LoadingOverlay } from '../../components/loading_overlay';
+import { MBackButton } from '../../components/small_views';
 import { S } from '../../i18n/S';
 import { Routes, usePageRoute, type SearchSimilarPageProps } from '../../init/page_routes';
 import type { LensSearchResult } from '../../models/lens';
@@ -72,11 +73,7 @@ export function SearchSimilarPage(props: SearchSimilarPageProps): ReactElement {
           onPress={() => session.onFlashButtonPressed()}
         />
       </div>
-      {state.isLoading && (
-        <div className="search-similar-loading">
-          <LoadingIndicator />
-        </div>
-      )}
+      {state.isLoading && <LoadingOverlay />}
       <div className="search-similar-back">
         <MBackButton />
       </div>

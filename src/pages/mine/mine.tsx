@@ -1,10 +1,10 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../components/ionic_controls';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { ItemRecommend } from '../../components/item_recommend';
 import { LoginForm } from '../../components/login_form';
 import { PageScaffold } from '../../components/simple_page';
-import { LoadingIndicator } from '../../components/small_views';
+import { LoadingOverlay } from '../../components/loading_overlay';
 import { TabAppBar } from '../../components/tab_app_bar';
 import { S } from '../../i18n/S';
 import { LOGIN_RESULT, Routes, type SettingsResult } from '../../init/page_routes';
@@ -12,6 +12,7 @@ import { useStores, useWatch, type CollectionData, type ConciergeStore, type Inf
 import { SceneTag } from '../../models/concierge';
 import type { Result } from '../../models/product';
 import { InFlight, loadFavouriteCoordinates, loadFavouriteProducts, markFavouriteCoordinate } from '../../state/favourites';
+import { usePageLoad } from '../../state/page_load';
 import { assetUrl } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { EventCommandType, eventBus } from '../../utils/event_bus';
@@ -34,49 +35,43 @@ export function MinePage(): ReactElement {
   const products = useWatch(collectionData, (s: CollectionData) => s.collectionItems);
   const coordinates = useWatch(collectionData, (s: CollectionData) => s.coordinateCollectionItems);
   const hasScenes = useWatch(conciergeStore, (s: ConciergeStore) => s.items.length > 0);
-  // A stored member's products load at once, under the indicator.
-  const [isLoading, setLoading] = useState(() => SPUtils.getUser() !== undefined);
+  // A stored member's products load at once, under the indicator. Loads that the member did not ask
+  // for here (events, the pull, the inline login) run without it.
+  const productsLoad = usePageLoad(loadFavouriteProducts, { startOnOpen: SPUtils.getUser() !== undefined });
+  const coordinatesLoad = usePageLoad(loadFavouriteCoordinates, { startOnOpen: false });
   const [showType, setShowType] = useState(PRODUCTS);
   const life = usePageLife();
   const screen = useScreenSize();
   // A star tapped again before its answer does nothing.
   const [stars] = useState(() => new InFlight<Result>());
 
-  const loadProducts = useCallback(async () => {
-    await loadFavouriteProducts(life);
-    life.ifOpen(() => setLoading(false));
-  }, [life]);
-  const loadCoordinates = useCallback(async () => {
-    await loadFavouriteCoordinates(life);
-    life.ifOpen(() => setLoading(false));
-  }, [life]);
-  const loadShown = (type: number): Promise<void> => (type === PRODUCTS ? loadProducts() : loadCoordinates());
+  const reloadProducts = productsLoad.reload;
+  const reloadCoordinates = coordinatesLoad.reload;
+  const loadShown = (type: number, options?: { quiet: boolean }): Promise<void> => (type === PRODUCTS ? reloadProducts(options) : reloadCoordinates(options));
 
   useEffect(() => {
-    if (SPUtils.getUser() !== undefined) void loadProducts();
+    const quiet = { quiet: true };
     return eventBus.listen((event) => {
-      if (event.type === EventCommandType.collectionUpdate) void loadProducts();
-      else if (event.type === EventCommandType.recommendCollectionUpdate) void loadCoordinates();
-      else if (event.type === EventCommandType.login) void loadProducts().then(loadCoordinates);
+      if (event.type === EventCommandType.collectionUpdate) void reloadProducts(quiet);
+      else if (event.type === EventCommandType.recommendCollectionUpdate) void reloadCoordinates(quiet);
+      else if (event.type === EventCommandType.login) void reloadProducts(quiet).then(() => reloadCoordinates(quiet));
     });
-  }, [loadProducts, loadCoordinates]);
+  }, [reloadProducts, reloadCoordinates]);
 
   const choose = (type: number): void => {
     setShowType(type);
     const empty = type === PRODUCTS ? products.length === 0 : coordinates.length === 0;
-    if (!empty) return;
-    setLoading(true);
-    void loadShown(type);
+    if (empty) void loadShown(type);
   };
 
   const refresh = async (e: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    await loadShown(showType);
+    await loadShown(showType, { quiet: true });
     e.detail.complete();
   };
 
   const star = async (coordinate: Result): Promise<void> => {
     if (user === undefined) {
-      if ((await Routes.login.push()) === LOGIN_RESULT) void loadCoordinates();
+      if ((await Routes.login.push()) === LOGIN_RESULT) void reloadCoordinates({ quiet: true });
       return;
     }
     await stars.run(coordinate, async () => {
@@ -85,9 +80,7 @@ export function MinePage(): ReactElement {
   };
 
   const settingsClosed = (result: SettingsResult | undefined): void => {
-    if (result !== LOGIN_RESULT) return;
-    setLoading(true);
-    void loadShown(showType);
+    if (result === LOGIN_RESULT) void loadShown(showType);
   };
 
   const tip = (
@@ -137,13 +130,9 @@ export function MinePage(): ReactElement {
         </IonRefresher>
       )}
       <div className="mine-page" style={{ maxWidth: CONTENT_MAX_WIDTH }}>
-        {user === undefined ? <LoginForm onLoggedIn={() => void loadProducts()} /> : memberView}
+        {user === undefined ? <LoginForm onLoggedIn={() => void reloadProducts({ quiet: true })} /> : memberView}
       </div>
-      {isLoading && (
-        <div slot="fixed" className="mine-loading">
-          <LoadingIndicator />
-        </div>
-      )}
+      {(productsLoad.isLoading || coordinatesLoad.isLoading) && <LoadingOverlay slot="fixed" />}
       {hasScenes && <ConciergeOverlay type={user === undefined ? SceneTag.login : SceneTag.closet} />}
     </PageScaffold>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
-import { LoadingIndicator } from '../../components/small_views';
+import { LoadingOverlay } from '../../components/loading_overlay';
 import { TabAppBar } from '../../components/tab_app_bar';
 import { S } from '../../i18n/S';
 import { LOGIN_RESULT, Routes } from '../../init/page_routes';
@@ -143,14 +143,7 @@ export function RecommendFreeHomePage(): ReactElement {
             <ModeSwitch mode={mode} onChange={setMode} />
             <div className="recommend-content">{content}</div>
           </div>
-          {view.isLoading && (
-            <div className="recommend-loading" data-testid="recommend-loading">
-              <div className="recommend-loading-spinner">
-                <LoadingIndicator />
-              </div>
-              {view.statusMessage !== undefined && <div className="recommend-loading-status">{view.statusMessage}</div>}
-            </div>
-          )}
+          {view.isLoading && <LoadingOverlay shape="band" backdrop="grey" status={view.statusMessage} testId="recommend-loading" />}
           {hasGenderChoice(genders) && (
             <button type="button" className="recommend-start" aria-label={S.of().startStyling} onClick={openMenu}>
               <img src={assetUrl('assets/svg/ic_start.svg')} alt="" />

@@ -1,18 +1,16 @@
 import { IonItem, IonLabel, IonToggle } from '../../components/ionic_controls';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { SimplePage } from '../../components/simple_page';
-import { LoadingIndicator, NetworkImageWrapper } from '../../components/small_views';
+import { LoadingOverlay } from '../../components/loading_overlay';
+import { NetworkImageWrapper } from '../../components/small_views';
 import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
 import { Store, useStores, useWatch, type ConciergeStore } from '../../init/store';
 import { SceneTag, type ConciergeRole } from '../../models/concierge';
-import { ShapeError } from '../../models/json';
-import { guarded } from '../../state/guard';
 import { getRoles } from '../../network/concierge';
+import { usePageLoad } from '../../state/page_load';
 import { loadConciergeScenes } from '../../state/scene_load';
-import { logger } from '../../utils/logger';
-import { pageLife, type PageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
 import './concierge_role.css';
 
@@ -27,43 +25,17 @@ function storeRole(role: ConciergeRole): void {
   Store.stores.conciergeStore.role = role;
 }
 
-/** Loads the role list once the page opens; the indicator goes on every outcome. */
-function useRoles(): { roles: ConciergeRole[]; rolesLoading: boolean } {
-  const [roles, setRoles] = useState<ConciergeRole[]>([]);
-  const [rolesLoading, setRolesLoading] = useState(true);
-  useEffect(() => {
-    const page = pageLife();
-    const done = (): void => void page.ifOpen(() => setRolesLoading(false));
-    void guarded(page, async () => {
-      try {
-        const list = await getRoles();
-        if (list !== undefined) page.ifOpen(() => setRoles(list));
-      } catch (e) {
-        // An unreadable role list leaves the page as it is; the member can still leave and come back.
-        if (!(e instanceof ShapeError)) throw e;
-        logger.warn('concierge roles unreadable', e);
-      } finally {
-        done();
-      }
-    });
-    return page.close;
-  }, []);
-  return { roles, rolesLoading };
-}
-
 /** The concierge's display switch and the choice of its role. */
 export function ConciergeRolePage(): ReactElement {
   const { conciergeStore } = useStores();
   const chosen = useWatch(conciergeStore, (s: ConciergeStore) => s.role);
   const hasScenes = useWatch(conciergeStore, (s: ConciergeStore) => s.items.length > 0);
   const route = useRoute();
-  const { roles, rolesLoading } = useRoles();
+  const rolesLoad = usePageLoad(getRoles, { what: 'concierge roles' });
+  const roles = rolesLoad.value ?? [];
+  // Each tap's scene load drops the one before it, so a late answer for an earlier role changes nothing.
+  const sceneLoad = usePageLoad((life) => loadConciergeScenes(life, { closeAfterLoad: () => route.close() }), { startOnOpen: false });
   const [isShown, setShown] = useState(() => SPUtils.getConciergeIsHidden() ?? true);
-  const [reloading, setReloading] = useState(false);
-  // The scene load of the latest tap; an earlier one is closed, so its late answer changes nothing.
-  const reload = useRef<PageLife | undefined>(undefined);
-
-  useEffect(() => () => reload.current?.close(), []);
 
   const switchShown = (shown: boolean): void => {
     setShown(shown);
@@ -72,11 +44,7 @@ export function ConciergeRolePage(): ReactElement {
 
   const choose = (role: ConciergeRole): void => {
     storeRole(role);
-    reload.current?.close();
-    const load = pageLife();
-    reload.current = load;
-    setReloading(true);
-    void loadConciergeScenes(load, { closeAfterLoad: () => route.close() }).finally(() => load.ifOpen(() => setReloading(false)));
+    void sceneLoad.reload();
   };
 
   const isChosen = (role: ConciergeRole, index: number): boolean => role.id === chosen?.id || (chosen === undefined && index === 0);
@@ -115,11 +83,7 @@ export function ConciergeRolePage(): ReactElement {
               ))}
           </div>
         )}
-        {(rolesLoading || reloading) && (
-          <div className="role-page-loading">
-            <LoadingIndicator />
-          </div>
-        )}
+        {(rolesLoad.isLoading || sceneLoad.isLoading) && <LoadingOverlay passTaps />}
       </div>
       {hasScenes && <ConciergeOverlay type={SceneTag.characters} />}
     </SimplePage>
