@@ -279,6 +279,27 @@ describe('lazily loaded pages', () => {
     await screen.findByRole('region', { name: 'later' });
     vi.mocked(console.error).mockRestore();
   });
+
+  it('fetched ahead, draw at once; a fetch ahead that fails is forgotten, so that the first opening fetches again', async () => {
+    const ahead = slowModule();
+    const fetched = ahead.LaterPage.prefetch();
+    ahead.module.arrive();
+    await fetched;
+    start();
+    act(() => void Navigator.push(<ahead.LaterPage name="ahead" />));
+    expect(shownPages()).toEqual(['ahead']);
+    expect(ahead.module.loads).toBe(1);
+
+    const { module, LaterPage } = slowModule();
+    const failed = LaterPage.prefetch();
+    module.fail(new Error('offline'));
+    await expect(failed).resolves.toBeUndefined();
+    act(() => void Navigator.push(<LaterPage name="later" />));
+    expect(module.loads).toBe(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => module.arrive());
+    await screen.findByRole('region', { name: 'later' });
+  });
 });
 
 describe('back', () => {
