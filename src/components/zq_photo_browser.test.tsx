@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { renderApp, routesAboveRoot } from '../test/harness';
 import { server } from '../test/msw';
@@ -60,7 +60,7 @@ describe('ZqPhotoBrowser', () => {
     await open([PICTURE]);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     release();
-    await vi.waitFor(() => expect(screen.getByTestId('photo-browser').querySelector('img')?.getAttribute('src')).toBe('blob:picture'));
+    await waitFor(() => expect(screen.getByTestId('photo-browser').querySelector('img')?.getAttribute('src')).toBe('blob:picture'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     vi.unstubAllGlobals();
   });

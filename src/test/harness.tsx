@@ -51,7 +51,8 @@ export async function renderWithApp(element: ReactElement, options: RenderWithAp
   );
   let result: Promise<unknown> = new Promise(() => undefined);
   if (!options.asRoot) {
-    act(() => {
+    // What the page does at once when drawn (a stored value read, a platform's answer) lands inside act.
+    await act(async () => {
       result = Navigator.push(element, { kind: options.kind });
     });
   }

@@ -49,7 +49,7 @@ describe('ForgetPasswordPage', () => {
       type(/^パスワード\*$/, 'newpass99');
       type(/^パスワード確認\*$/, 'newpass99');
       press('確定');
-      expect(await result).toBeUndefined();
+      expect(await act(() => result)).toBeUndefined();
       const [reset] = received('/member/reset_password', 'PATCH');
       expect(reset.body).toEqual({ verification_key: mail.key, verification_code: mail.code, password: 'newpass99' });
     } finally {

@@ -122,7 +122,7 @@ describe('LoginPage answers', () => {
     stores.infoStore.subscribe(notified);
     await fill(DEMO_EMAIL, DEMO_PASSWORD, true);
     pressLogin();
-    expect(await result).toBe('login');
+    expect(await act(() => result)).toBe('login');
     expect(stores.infoStore.user?.uid).toBe(DEMO_UID);
     expect(notified).toHaveBeenCalled();
     const prefs = await storedPrefs();
@@ -138,7 +138,7 @@ describe('LoginPage answers', () => {
     await openLogin(true);
     await fill(DEMO_EMAIL, DEMO_PASSWORD, true);
     pressLogin();
-    expect(await result).toBe('login');
+    expect(await act(() => result)).toBe('login');
     expect(stores.infoStore.user?.name).toBe('前の会員');
     expect((await storedPrefs()).token).toContain('access-1');
     await act(() => Promise.resolve());

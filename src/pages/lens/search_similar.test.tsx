@@ -131,7 +131,8 @@ let result: Promise<LensSearchResult | undefined>;
 
 async function openPage(props: { category1Cd?: number; solneLensCategoryCd?: number } = { category1Cd: 1, solneLensCategoryCd: 3 }): Promise<void> {
   await renderApp();
-  act(() => {
+  // The camera starts as the page is drawn; its answers land inside act.
+  await act(async () => {
     result = Navigator.push<LensSearchResult>(<SearchSimilarPage {...props} />, { kind: 'fullscreenDialog' });
   });
 }
@@ -235,8 +236,10 @@ describe('SearchSimilarPage on a phone', () => {
     // Keys in the service's order; the photograph as the Base64 of its recompressed copy.
     expect(search.bodies[0]).toBe(`{"image":"${base64Of('jpeg of shot')}","item_status":0,"top_n":10,"category1_cd":1,"solne_lens_category_cd":3}`);
 
-    act(() => search.answer());
-    const found = await result;
+    const found = await act(() => {
+      search.answer();
+      return result;
+    });
     expect(found?.items.map((p) => p.id)).toEqual(['1699001', '1699002']);
     expect(found).toMatchObject({ userImageId: 'ui-7', solneLensCategoryCd: 3, imageFile: fake.state.picture });
     expect(routesAboveRoot()).toBe(0);
@@ -285,8 +288,11 @@ describe('SearchSimilarPage searching', () => {
     expect(search.bodies).toHaveLength(1);
     expect(pictureUrls.held.get(photo()?.getAttribute('src') ?? '')).toBe(first);
 
-    act(() => search.answer());
-    expect((await result)?.imageFile).toBe(first);
+    const closedWith = await act(() => {
+      search.answer();
+      return result;
+    });
+    expect(closedWith?.imageFile).toBe(first);
     expect(routesAboveRoot()).toBe(0);
   });
 
@@ -318,7 +324,10 @@ describe('SearchSimilarPage searching', () => {
     await pick(photograph('gallery'));
     await waitFor(() => expect(search.bodies).toHaveLength(1));
     expect(JSON.parse(search.bodies[0])).toEqual({ image: base64Of('jpeg of gallery'), item_status: 0, top_n: 10, category1_cd: 2 });
-    act(() => search.answer());
-    expect((await result)?.solneLensCategoryCd).toBeUndefined();
+    const closedWith = await act(() => {
+      search.answer();
+      return result;
+    });
+    expect(closedWith?.solneLensCategoryCd).toBeUndefined();
   });
 });

@@ -154,7 +154,7 @@ describe('SettingsPage logout', () => {
   it('OK logs out, keeping language, first run and display flag, empties both favourite lists and closes with "logout"', async () => {
     await openSettings();
     confirm('ログアウト');
-    expect(await result).toBe('logout');
+    expect(await act(() => result)).toBe('logout');
     await expectLoggedOut();
   });
 });
@@ -164,7 +164,7 @@ describe('SettingsPage account deletion', () => {
     const { deletes, aiPosts } = serveDeletion(204);
     await openSettings();
     confirm('退会手続き');
-    expect(await result).toBe('logout');
+    expect(await act(() => result)).toBe('logout');
     expect(deletes).toHaveLength(1);
     expect(new URL(deletes[0].url).pathname).toMatch(/\/users\/42$/);
     expect(deletes[0].headers.get('authorization')).toBe('Bearer access-42');
@@ -217,7 +217,7 @@ describe('SettingsPage account deletion', () => {
     await waitFor(() => expect(deletes).toHaveLength(1));
     confirm('退会手続き');
     release();
-    expect(await result).toBe('logout');
+    expect(await act(() => result)).toBe('logout');
     expect(deletes).toHaveLength(1);
   });
 });
