@@ -83,6 +83,8 @@ export interface S {
   readonly look: string;
   readonly mailMagazine: string;
   readonly meLogout: string;
+  /** A saved profile change that the service took but the device could not store. */
+  readonly memberNotKept: string;
   readonly menuCategory: string;
   readonly menuColor: string;
   readonly menuDesign: string;

@@ -105,6 +105,7 @@ export class ProjectLocalizationsJA implements S {
   readonly look: string = '拡大して見る';
   readonly mailMagazine: string = 'メールマガジンを希望する';
   readonly meLogout: string = 'ログアウト';
+  readonly memberNotKept: string = '変更はサービスに保存されましたが、この端末には保存できませんでした。';
   readonly menuCategory: string = 'どのアイテム？';
   readonly menuColor: string = '色は？';
   readonly menuDesign: string = 'どのデザイン？';

@@ -61,6 +61,7 @@ export class ProjectLocalizationsZH extends ProjectLocalizationsJA {
   override readonly loginHintPWDPlaceholder: string = '请输入密码';
   override readonly loginRegister: string = '注册';
   override readonly meLogout: string = '退出';
+  override readonly memberNotKept: string = '更改已保存到服务器，但未能保存到本设备。';
   override readonly menuCategory: string = 'Category';
   override readonly menuColor: string = 'Color';
   override readonly menuDesign: string = 'Design';

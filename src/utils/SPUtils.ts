@@ -65,6 +65,22 @@ export class SPUtils {
     return SPUtils.writeText(PrefKey.user, user?.toString());
   }
 
+  /**
+   * Stores the member and tells whether the device kept it. A write that fails (storage full) is
+   * reported as every write is, and this run goes back to the member stored before, as a restart would.
+   */
+  static async keepUser(user: User): Promise<boolean> {
+    const before = preferences.get(PrefKey.user);
+    try {
+      await preferences.set(PrefKey.user, user.toString());
+      return true;
+    } catch (e) {
+      SPUtils.report(e, PrefKey.user);
+      void SPUtils.writeText(PrefKey.user, before);
+      return false;
+    }
+  }
+
   static getToken(): Token | undefined {
     return SPUtils.readRecord(PrefKey.token, Token.fromJson);
   }
@@ -126,10 +142,12 @@ export class SPUtils {
    * and recorded with crash reporting on phones, and the write settles, since callers do not wait.
    */
   private static reported(write: Promise<void>, key: string): Promise<void> {
-    return write.catch((e: unknown) => {
-      logger.warn('preference not written', key, e);
-      if (isPhone()) firebase.recordError(e, `preference ${key} not written`).catch((r: unknown) => logger.warn('error not recorded', r));
-    });
+    return write.catch((e: unknown) => SPUtils.report(e, key));
+  }
+
+  private static report(e: unknown, key: string): void {
+    logger.warn('preference not written', key, e);
+    if (isPhone()) firebase.recordError(e, `preference ${key} not written`).catch((r: unknown) => logger.warn('error not recorded', r));
   }
 
   private static writeBool(key: PrefKey, value: boolean | undefined): Promise<void> {

@@ -3,8 +3,12 @@ import { demoMember } from '../../../dev-services/fixtures/members';
 import { DEMO_ACCESS_TOKEN } from '../../../dev-services/routes/member-auth';
 import { Token } from '../../models/token';
 import { User } from '../../models/user';
+import { MemoryPreferences } from '../../platform/preferences';
 import { answerNext, received, useDevServices } from '../../test/dev_services';
 import { renderWithApp } from '../../test/harness';
+import { storedPrefs } from '../../test/stores';
+import { AIServerUtils } from '../../utils/AIServerUtils';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { VipNumberBarcodePage } from './barcode_vip_number';
 import { UserPage } from './user_info';
 import { UserInfoEdit } from './user_info_edit';
@@ -28,7 +32,11 @@ const loggedIn = { prefs: { user: member, token } };
 const press = (name: string) => fireEvent.click(screen.getByText(name));
 const patches = () => received('/member/user', 'PATCH');
 
-beforeEach(() => useDevServices());
+beforeEach(() => {
+  useDevServices();
+  // The toast host outlives a test: an empty toast takes the place of the one shown before.
+  ToastUtil.show();
+});
 
 describe('the profile edit page', () => {
   it.each([
@@ -138,5 +146,56 @@ describe('the membership card page', () => {
     );
     await waitFor(() => expect(stores.infoStore.user?.cardNumber).toBe('4901234567894'));
     expect(await screen.findByText('保存しました')).toBeInTheDocument();
+  });
+});
+
+describe('a saved member the app cannot keep', () => {
+  const synced = vi.mocked(AIServerUtils.postUserInfo);
+  const stored = async () => JSON.parse((await storedPrefs()).user) as unknown;
+  beforeEach(() => synced.mockClear());
+
+  it.each([
+    ['an empty object', {}],
+    ['a list', [member.toJson()]],
+    ['a member without id', { ...member.toJson(), id: null }],
+    ['a member without number', { ...member.toJson(), uid: '' }],
+  ])('refuses a 200 that is %s: a toast, the member kept, the edit page open, no AI update', async (_, body) => {
+    answerNext({ method: 'PATCH', path: '/member/user', status: 200, body });
+    const { stores } = await renderWithApp(<UserInfoEdit />, loggedIn);
+    fireEvent.change(screen.getByLabelText('名'), { target: { value: '桜' } });
+    press('確定');
+    expect(await screen.findByText('通信エラーが起きました')).toBeInTheDocument();
+    expect(stores.infoStore.user?.toJson()).toEqual(member.toJson());
+    expect(await stored()).toEqual(member.toJson());
+    expect(screen.getByLabelText('名')).toHaveValue('桜');
+    expect(synced).not.toHaveBeenCalled();
+  });
+
+  it('leaves the card page open on a 200 that is no member', async () => {
+    answerNext({ method: 'PATCH', path: '/member/user', status: 200, body: {} });
+    const { stores } = await renderWithApp(<VipNumberBarcodePage />, loggedIn);
+    fireEvent.change(screen.getByLabelText('VIPカード番号'), { target: { value: '4901234567894' } });
+    press('確定');
+    expect(await within(screen.getByRole('status')).findByText('通信エラーが起きました')).toBeInTheDocument();
+    expect(stores.infoStore.user?.cardNumber).toBe(member.cardNumber);
+    expect(screen.getByLabelText('VIPカード番号')).toHaveValue('4901234567894');
+    expect(synced).not.toHaveBeenCalled();
+  });
+
+  it('says so when the device cannot store the saved member, and shows the member it still has', async () => {
+    const write = MemoryPreferences.prototype.set;
+    vi.spyOn(MemoryPreferences.prototype, 'set').mockImplementation(function (this: MemoryPreferences, key, value) {
+      return key === 'user' ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : write.call(this, key, value);
+    });
+    const { stores } = await renderWithApp(<UserPage />, loggedIn);
+    fireEvent.click(screen.getByRole('button', { name: '編集' }));
+    fireEvent.change(await screen.findByLabelText('名'), { target: { value: '桜' } });
+    press('確定');
+    expect(await screen.findByText('変更はサービスに保存されましたが、この端末には保存できませんでした。')).toBeInTheDocument();
+    expect(screen.getByLabelText('名')).toHaveValue('桜');
+    expect(stores.infoStore.user?.firstName).toBe('花子');
+    expect(await stored()).toEqual(member.toJson());
+    expect(patches()).toHaveLength(1);
+    vi.mocked(MemoryPreferences.prototype.set).mockRestore();
   });
 });
