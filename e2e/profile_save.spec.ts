@@ -59,8 +59,9 @@ test('a saved member the device cannot store is not shown as saved, and a restar
   await backToProfile(page);
   await expect(page.getByRole('main').getByText('山田 花子')).toBeVisible();
 
-  await page.reload();
+  // A restart reads the member the device holds: the one it showed.
+  await page.goto('/');
   await page.getByRole('tab').nth(MINE_TAB).click();
-  await page.getByRole('button', { name: '設定' }).click();
-  await expect(page.getByText('山田 花子')).toBeVisible();
+  await page.locator(`[data-tab="${MINE_TAB}"]`).getByRole('button', { name: '設定' }).click();
+  await expect(page.getByRole('button', { name: /山田 花子/ })).toBeVisible();
 });
