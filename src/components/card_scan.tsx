@@ -5,9 +5,6 @@ import { logger } from '../utils/logger';
 import { usePageLife } from '../utils/page_life';
 import { CameraIcon, IconButton } from './icon_button';
 
-/** A membership card number's length. */
-export const CARD_NUMBER_LENGTH = 13;
-
 /** Every symbology the scanner names: a membership card may carry any of them. */
 export const CARD_SCAN_FORMATS: readonly BarcodeSymbology[] = ['aztec', 'code39', 'code93', 'ean8', 'ean13', 'code128', 'dataMatrix', 'qr', 'itf', 'upcE', 'pdf417'];
 

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
-import { CARD_NUMBER_LENGTH, CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
+import { CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
 import { CameraIcon } from '../../components/icon_button';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { Ean13Barcode, ean13Digits } from '../../components/ean13_barcode';
@@ -12,7 +12,7 @@ import { useRoute } from '../../init/navigator';
 import { useStores, useWatch, type ConciergeStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { digitsOnly, maxLength } from '../../utils/input_filters';
+import { CARD_NUMBER_FILTERS, CARD_NUMBER_LENGTH } from '../../utils/card_number';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
@@ -22,7 +22,6 @@ import './barcode_vip_number.css';
 
 const CARD_VIEW_HEIGHT = 200;
 const APP_BAR_CAMERA_SIZE = 25;
-const CARD_FILTERS = [digitsOnly, maxLength(CARD_NUMBER_LENGTH)];
 
 /** The member's membership card number as an EAN-13 barcode at the till; a new number is typed or scanned and saved. */
 export function VipNumberBarcodePage(): ReactElement {
@@ -125,7 +124,7 @@ export function VipNumberBarcodePage(): ReactElement {
             radius={0}
             keyboardType="number"
             enterKeyHint="done"
-            inputFormatters={CARD_FILTERS}
+            inputFormatters={CARD_NUMBER_FILTERS}
             inputId="vip-card-number"
           />
         </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { demoMember } from '../../../dev-services/fixtures/members';
 import { DEMO_ACCESS_TOKEN } from '../../../dev-services/routes/member-auth';
 import { Token } from '../../models/token';
+import { barcodeScanner } from '../../platform/barcode_scanner';
 import { User } from '../../models/user';
 import { MemoryPreferences } from '../../platform/preferences';
 import { answerNext, received, useDevServices } from '../../test/dev_services';
@@ -23,6 +24,12 @@ vi.mock('jsbarcode', () => ({ default: vi.fn() }));
 vi.mock('../../utils/AIServerUtils', async (real) => {
   const module = await real<typeof import('../../utils/AIServerUtils')>();
   return { ...module, AIServerUtils: { ...module.AIServerUtils, postUserInfo: vi.fn(async () => undefined) } };
+});
+
+// A browser has no scanner; the profile edit's scan is driven through a stand-in one.
+vi.mock('../../platform/barcode_scanner', async (real) => {
+  const module = await real<typeof import('../../platform/barcode_scanner')>();
+  return { ...module, barcodeScanner: { isAvailable: vi.fn(async () => false), scan: vi.fn() } };
 });
 
 const member = User.fromJson(demoMember);
@@ -49,6 +56,28 @@ describe('the profile edit page', () => {
     press('確定');
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(patches()).toHaveLength(0);
+  });
+
+  // The same scanned texts as registration's card step takes: none or thirteen digits.
+  it.each([
+    ['thirteen digits', '4901234567894', true],
+    ['a QR code of thirteen letters', 'ABCDEFGHIJKLM', false],
+    ['thirteen characters mixing letters and digits', '490123456789X', false],
+    ['fourteen digits', '49012345678940', false],
+  ])('a scanned card of %s is saved only when it is a card number', async (_, scanned, saved) => {
+    vi.mocked(barcodeScanner.isAvailable).mockResolvedValueOnce(true);
+    vi.mocked(barcodeScanner.scan).mockResolvedValueOnce(scanned);
+    await renderWithApp(<UserInfoEdit />, loggedIn);
+    fireEvent.click(await screen.findByRole('button', { name: 'スキャン' }));
+    await waitFor(() => expect(screen.getByLabelText('VIPカード番号')).toHaveValue(scanned));
+    press('確定');
+    if (saved) {
+      await waitFor(() => expect(patches()).toHaveLength(1));
+      expect(patches()[0].body).toContain(`card_number=${scanned}`);
+    } else {
+      expect(await screen.findByText('正しいVIPカード番号をスキャンまた入力してください')).toBeInTheDocument();
+      expect(patches()).toHaveLength(0);
+    }
   });
 
   it('saves once however often it is pressed, closes, and the profile shows the service\'s answer', async () => {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
-import { CARD_NUMBER_LENGTH, CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
+import { CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { CategoryRun, genderIndex } from '../../components/category_run';
 import { EditDoubleTextWithLabel } from '../../components/edit_double_text';
@@ -18,7 +18,8 @@ import { Store, useStores, useWatch, type ConciergeStore } from '../../init/stor
 import { SceneTag } from '../../models/concierge';
 import { User } from '../../models/user';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { digitsOnly, maxLength } from '../../utils/input_filters';
+import { CARD_NUMBER_FILTERS, isCardNumberOrNone } from '../../utils/card_number';
+import { maxLength } from '../../utils/input_filters';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -27,7 +28,6 @@ import './user_info_edit.css';
 
 const NAME_FILTERS = [maxLength(20)];
 const PHONE_FILTERS = [maxLength(11)];
-const CARD_FILTERS = [digitsOnly, maxLength(CARD_NUMBER_LENGTH)];
 const ONE_LINE = { maxLines: 1, minLines: 1 } as const;
 
 /** The logged-in member's profile form; saves with the profile update and closes. */
@@ -77,7 +77,7 @@ export function UserInfoEdit(): ReactElement {
       if (toast !== undefined) ToastUtil.show(toast);
     };
     if ([first, last, firstK, lastK].some((n) => n === '')) return done(t.alertContentIsEmpty);
-    if (card !== '' && card.length !== CARD_NUMBER_LENGTH) return done(t.vipCardNumberCrossingLine);
+    if (!isCardNumberOrNone(card)) return done(t.vipCardNumberCrossingLine);
     const saved = await sendMemberUpdate(life, {
       firstName: first,
       lastName: last,
@@ -137,7 +137,7 @@ export function UserInfoEdit(): ReactElement {
           title={t.profileCardNumber}
           hintText={t.profileCardNumber}
           keyboardType="number"
-          inputFormatters={CARD_FILTERS}
+          inputFormatters={CARD_NUMBER_FILTERS}
           enterKeyHint="done"
           isRequired={false}
           trailing={canScan ? <CardScanButton onScan={() => void scan()} /> : undefined}

@@ -10,7 +10,8 @@ import { S } from '../../i18n/S';
 import { Routes } from '../../init/page_routes';
 import { UserPassed, type Location } from '../../models/user';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { digitsOnly, maxLength } from '../../utils/input_filters';
+import { CARD_NUMBER_FILTERS, isCardNumberOrNone } from '../../utils/card_number';
+import { maxLength } from '../../utils/input_filters';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
@@ -24,10 +25,6 @@ const LAST_STEP = 6;
 const TIP_STEPS: ReadonlySet<number> = new Set([3, 5, 6]);
 const NAME_FILTERS = [maxLength(20)];
 const PHONE_FILTERS = [maxLength(11)];
-const VIP_CARD_LENGTH = 13;
-const VIP_FILTERS = [digitsOnly, maxLength(VIP_CARD_LENGTH)];
-/** A card number: none, or exactly thirteen digits, typed or scanned. */
-const VIP_CARD = /^\d{13}$/;
 const ROW_LINES = { maxLines: 20, minLines: 1 } as const;
 
 /** Registration steps 1 to 6 on one page: names, birthday, gender, phone, address, VIP card. */
@@ -74,7 +71,7 @@ export function RegisterStep1Page(): ReactElement {
       setStep(step + 1);
       return;
     }
-    if (vipCard !== '' && !VIP_CARD.test(vipCard)) {
+    if (!isCardNumberOrNone(vipCard)) {
       ToastUtil.show(t.vipCardNumberCrossingLine);
       return;
     }
@@ -164,7 +161,7 @@ export function RegisterStep1Page(): ReactElement {
           controller={vipController}
           title={t.profileCardNumber}
           hintText={t.profileCardNumber}
-          inputFormatters={VIP_FILTERS}
+          inputFormatters={CARD_NUMBER_FILTERS}
           keyboardType="number"
           enterKeyHint="done"
           trailing={scanButton}
