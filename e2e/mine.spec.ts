@@ -71,8 +71,8 @@ test('a member resets the password with the mailed code and logs in with the new
   const mails = (await (await request.get(`${SERVICES}/__mail`)).json()) as { to: string; code: string }[];
   const code = mails.find((m) => m.to === DEMO_EMAIL)?.code ?? '';
   await page.getByRole('textbox', { name: '認証コード' }).fill(code);
-  await page.getByLabel(/^パスワード\*$/).fill('newpass2026');
-  await page.getByLabel(/^パスワード確認\*$/).fill('newpass2026');
+  await page.getByRole('textbox', { name: 'パスワード', exact: true }).fill('newpass2026');
+  await page.getByRole('textbox', { name: 'パスワード確認' }).fill('newpass2026');
   await page.getByRole('button', { name: '確定' }).click();
   await expect(page.getByRole('button', { name: 'パスワードを忘れた場合こちらへ' })).toBeVisible();
   await loginInline(page, 'newpass2026');

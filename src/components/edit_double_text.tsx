@@ -13,6 +13,7 @@ interface HalfProps {
   isRequired: boolean;
   autoComplete?: string;
   enterKeyHint?: EnterKeyHint;
+  onSubmitted?: () => void;
 }
 
 function Half(props: HalfProps): ReactElement {
@@ -49,12 +50,14 @@ export interface EditDoubleTextWithLabelProps {
   leftAutoComplete?: string;
   rightAutoComplete?: string;
   enterKeyHint?: EnterKeyHint;
+  /** The return key on the last field of the form sends it. */
+  onSubmitted?: () => void;
 }
 
 /** A label line over two frameless inputs side by side (family name, given name), a divider under them. */
 export function EditDoubleTextWithLabel(props: EditDoubleTextWithLabelProps): ReactElement {
   const labelId = useId();
-  const shared = { inputFormatters: props.inputFormatters, maxLines: props.maxLines, minLines: props.minLines, isRequired: props.isRequired, enterKeyHint: props.enterKeyHint };
+  const shared = { inputFormatters: props.inputFormatters, maxLines: props.maxLines, minLines: props.minLines, isRequired: props.isRequired, enterKeyHint: props.enterKeyHint, onSubmitted: props.onSubmitted };
   return (
     <span className="form-row" role="group" aria-labelledby={labelId}>
       <BaseLabel title={props.title} isRequired={props.isRequired} id={labelId} />

@@ -107,6 +107,41 @@ describe('text filters and input methods', () => {
   });
 });
 
+describe('the return key', () => {
+  function KanaRow({ onSubmitted }: { onSubmitted: () => void }): ReactElement {
+    const family = useTextController();
+    const given = useTextController();
+    return <EditDoubleTextWithLabel leftController={family} rightController={given} title="カナ" isRequired leftHintText="セイ" rightHintText="メイ" enterKeyHint="next" onSubmitted={onSubmitted} maxLines={20} minLines={1} />;
+  }
+
+  it('moves on to the next field, and sends the form from the last one once however long it is held', () => {
+    const onSubmitted = vi.fn();
+    render(<KanaRow onSubmitted={onSubmitted} />);
+    const [family, given] = [screen.getByRole('textbox', { name: 'セイ' }), screen.getByRole('textbox', { name: 'メイ' })];
+    family.focus();
+    fireEvent.keyDown(family, { key: 'Enter' });
+    expect(given).toHaveFocus();
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(given, { key: 'Enter' });
+    fireEvent.keyDown(given, { key: 'Enter', repeat: true });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    // The keyboard closes as the form goes.
+    expect(given).not.toHaveFocus();
+  });
+
+  it('leaves the return key that confirms a conversion, or comes with Shift, to the input method', () => {
+    const onSubmitted = vi.fn();
+    render(<KanaRow onSubmitted={onSubmitted} />);
+    const given = screen.getByRole('textbox', { name: 'メイ' });
+    fireEvent.compositionStart(given);
+    fireEvent.keyDown(given, { key: 'Enter' });
+    fireEvent.compositionEnd(given, { data: '太郎' });
+    fireEvent.keyDown(given, { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(given, { key: 'Enter', shiftKey: true });
+    expect(onSubmitted).not.toHaveBeenCalled();
+  });
+});
+
 describe('RoundCheckBox', () => {
   it('takes its first value only, flips on each tap and reports the new state', async () => {
     const user = userEvent.setup();

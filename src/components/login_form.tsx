@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
 import { AgreementRow } from './agreement_row';
 import { PasswordEye } from './password_pair';
+import { takeReturnKey } from './text_input';
 import { passwordLogin } from './password_login';
 import { S } from '../i18n/S';
 import { Routes } from '../init/page_routes';
@@ -53,7 +54,7 @@ export function LoginForm({ onLoggedIn }: { onLoggedIn: () => void }): ReactElem
         value={email}
         onChange={(e) => setEmail(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') passwordField.current?.focus();
+          if (takeReturnKey(e)) passwordField.current?.focus();
         }}
       />
       <hr />
@@ -68,6 +69,9 @@ export function LoginForm({ onLoggedIn }: { onLoggedIn: () => void }): ReactElem
           aria-label={t.loginHintPWDPlaceholder}
           value={password}
           onChange={(e) => setPassword(e.target.value)}
+          onKeyDown={(e) => {
+            if (takeReturnKey(e)) void login();
+          }}
         />
         <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
       </div>

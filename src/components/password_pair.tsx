@@ -21,6 +21,7 @@ interface PasswordFieldProps {
   hidden: boolean;
   onToggle: () => void;
   enterKeyHint: 'next' | 'done';
+  hintOnly: boolean;
 }
 
 /** A masked text may be pasted into but not copied or cut out of. */
@@ -40,27 +41,39 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
   );
 }
 
-function PasswordField({ controller, title, hidden, onToggle, enterKeyHint }: PasswordFieldProps): ReactElement {
+function PasswordField({ controller, title, hidden, onToggle, enterKeyHint, hintOnly }: PasswordFieldProps): ReactElement {
   const id = useId();
   const input = useFilteredInput<HTMLInputElement>({ controller, keyboardType: 'text', enterKeyHint });
+  const field = (
+    <span className="password-field">
+      <input
+        id={id}
+        className={hintOnly ? 'password-input hint-only' : 'password-input'}
+        type={hidden ? 'password' : 'text'}
+        placeholder={title}
+        aria-label={hintOnly ? title : undefined}
+        aria-required={hintOnly ? undefined : 'true'}
+        autoComplete="new-password"
+        {...AS_TYPED}
+        onCopy={refuseWhileHidden(hidden)}
+        onCut={refuseWhileHidden(hidden)}
+        {...input}
+      />
+      <PasswordEye hidden={hidden} onToggle={onToggle} />
+    </span>
+  );
+  if (hintOnly) {
+    return (
+      <>
+        {field}
+        <hr />
+      </>
+    );
+  }
   return (
     <span className="form-row">
       <BaseLabel title={title} isRequired htmlFor={id} />
-      <span className="password-field">
-        <input
-          id={id}
-          className="password-input"
-          type={hidden ? 'password' : 'text'}
-          placeholder={title}
-          aria-required="true"
-          autoComplete="new-password"
-          {...AS_TYPED}
-          onCopy={refuseWhileHidden(hidden)}
-          onCut={refuseWhileHidden(hidden)}
-          {...input}
-        />
-        <PasswordEye hidden={hidden} onToggle={onToggle} />
-      </span>
+      {field}
       <span className="form-row-divider" />
     </span>
   );
@@ -69,17 +82,19 @@ function PasswordField({ controller, title, hidden, onToggle, enterKeyHint }: Pa
 export interface PasswordPairProps {
   password: TextController;
   confirmation: TextController;
+  /** Rows that show only their hint, as the plain rows above them, in place of a label line. */
+  hintOnly?: boolean;
 }
 
 /** A new password and its confirmation, masked and shown together by either eye button. */
-export function PasswordPair({ password, confirmation }: PasswordPairProps): ReactElement {
+export function PasswordPair({ password, confirmation, hintOnly = false }: PasswordPairProps): ReactElement {
   const [hidden, setHidden] = useState(true);
   const toggle = (): void => setHidden((h) => !h);
   const t = S.of();
   return (
     <>
-      <PasswordField controller={password} title={t.registerPwd} hidden={hidden} onToggle={toggle} enterKeyHint="next" />
-      <PasswordField controller={confirmation} title={t.registerPwdConfirm} hidden={hidden} onToggle={toggle} enterKeyHint="done" />
+      <PasswordField controller={password} title={t.registerPwd} hidden={hidden} onToggle={toggle} enterKeyHint="next" hintOnly={hintOnly} />
+      <PasswordField controller={confirmation} title={t.registerPwdConfirm} hidden={hidden} onToggle={toggle} enterKeyHint="done" hintOnly={hintOnly} />
     </>
   );
 }

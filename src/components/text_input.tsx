@@ -55,8 +55,18 @@ export interface FilteredInputOptions {
   onChanged?: (text: string) => void;
   keyboardType?: KeyboardType;
   enterKeyHint?: EnterKeyHint;
-  /** The keyboard's action key for "search", "go" and "send". */
+  /** The return key sends the form, as its button does: on a "next" key only where no field follows. */
   onSubmitted?: () => void;
+}
+
+/**
+ * Takes a press of the return key meant for the field: not the one that confirms an input method's
+ * conversion, not with Shift. True once however long the key is held; a taken key types nothing.
+ */
+export function takeReturnKey(e: KeyboardEvent<Field>, composing = false): boolean {
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing || composing || e.shiftKey) return false;
+  e.preventDefault();
+  return !e.repeat;
 }
 
 /**
@@ -127,13 +137,18 @@ export function useFilteredInput<E extends Field>({ controller, inputFormatters,
   };
 
   const onKeyDown = (e: KeyboardEvent<E>): void => {
-    // The return key that confirms a conversion is the input method's, not the field's.
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing || composing.current || e.shiftKey) return;
+    // A multi-line field without an action key types its line breaks.
     if (keyboardType === 'multiline' && enterKeyHint === undefined) return;
-    e.preventDefault();
-    if (enterKeyHint === 'next') nextField(e.currentTarget)?.focus();
-    else if (enterKeyHint === 'search' || enterKeyHint === 'go' || enterKeyHint === 'send') onSubmitted?.();
-    else e.currentTarget.blur();
+    if (!takeReturnKey(e, composing.current)) return;
+    const field = e.currentTarget;
+    if (enterKeyHint === 'next') {
+      const next = nextField(field);
+      if (next !== undefined) return next.focus();
+      if (onSubmitted === undefined) return;
+    }
+    // The keyboard closes before the form goes, so a second return cannot send it again.
+    field.blur();
+    onSubmitted?.();
   };
 
   return {

@@ -124,6 +124,7 @@ export function VipNumberBarcodePage(): ReactElement {
             radius={0}
             keyboardType="number"
             enterKeyHint="done"
+            onSubmitted={save}
             inputFormatters={CARD_NUMBER_FILTERS}
             inputId="vip-card-number"
           />

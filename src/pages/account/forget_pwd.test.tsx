@@ -46,8 +46,8 @@ describe('ForgetPasswordPage', () => {
 
       const [mail] = mailbox;
       type('認証コード', mail.code);
-      type(/^パスワード\*$/, 'newpass99');
-      type(/^パスワード確認\*$/, 'newpass99');
+      type('パスワード', 'newpass99');
+      type('パスワード確認', 'newpass99');
       press('確定');
       expect(await act(() => result)).toBeUndefined();
       const [reset] = received('/member/reset_password', 'PATCH');
@@ -61,8 +61,8 @@ describe('ForgetPasswordPage', () => {
     await renderWithApp(<ForgetPasswordPage />);
     type('メールアドレス', DEMO_EMAIL);
     type('認証コード', '000000');
-    type(/^パスワード\*$/, 'newpass99');
-    type(/^パスワード確認\*$/, 'newpass99');
+    type('パスワード', 'newpass99');
+    type('パスワード確認', 'newpass99');
     press('確定');
     expect(await screen.findByText('認証コードが正しくありません')).toBeInTheDocument();
     expect(received('/member/reset_password', 'PATCH')[0].body).toMatchObject({ verification_key: null });

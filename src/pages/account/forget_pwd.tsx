@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { PasswordPair } from '../../components/password_pair';
 import { SimplePage } from '../../components/simple_page';
-import { useTextController } from '../../components/text_input';
+import { takeReturnKey, useTextController } from '../../components/text_input';
 import { S } from '../../i18n/S';
 import { useRoute } from '../../init/navigator';
 import { useStores, useWatch, type ConciergeStore } from '../../init/store';
@@ -123,6 +123,9 @@ export function ForgetPasswordPage(): ReactElement {
           aria-label={t.registerEmail}
           value={email}
           onChange={(e) => setEmail(e.target.value)}
+          onKeyDown={(e) => {
+            if (takeReturnKey(e)) codeButton();
+          }}
         />
         <hr />
         <div className="forget-pwd-row">
@@ -140,7 +143,7 @@ export function ForgetPasswordPage(): ReactElement {
           </IonButton>
         </div>
         <hr />
-        <PasswordPair password={password} confirmation={confirmation} />
+        <PasswordPair password={password} confirmation={confirmation} hintOnly />
         <IonButton expand="block" className="forget-pwd-confirm" onClick={() => void confirm()}>
           {t.ok}
         </IonButton>

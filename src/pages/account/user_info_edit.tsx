@@ -28,7 +28,8 @@ import './user_info_edit.css';
 
 const NAME_FILTERS = [maxLength(20)];
 const PHONE_FILTERS = [maxLength(11)];
-const ONE_LINE = { maxLines: 1, minLines: 1 } as const;
+// Each input starts one line high and grows with its text.
+const ROW_LINES = { maxLines: 20, minLines: 1 } as const;
 
 /** The logged-in member's profile form; saves with the profile update and closes. */
 export function UserInfoEdit(): ReactElement {
@@ -105,7 +106,7 @@ export function UserInfoEdit(): ReactElement {
           leftAutoComplete="family-name"
           rightAutoComplete="given-name"
           enterKeyHint="next"
-          {...ONE_LINE}
+          {...ROW_LINES}
         />
         <EditDoubleTextWithLabel
           title={t.profileKana}
@@ -116,7 +117,7 @@ export function UserInfoEdit(): ReactElement {
           rightHintText={t.firstNameKana}
           inputFormatters={NAME_FILTERS}
           enterKeyHint="next"
-          {...ONE_LINE}
+          {...ROW_LINES}
         />
         <BirthdaySelector birthday={member.displayBirthday()} onChanged={(text) => choose({ birthday: text })} />
         <GenderSelector genderIndex={genderIndex(member.gender)} onChanged={(index) => choose({ gender: String(index) })} />
@@ -129,7 +130,7 @@ export function UserInfoEdit(): ReactElement {
           autoComplete="tel-national"
           enterKeyHint="next"
           isRequired={false}
-          {...ONE_LINE}
+          {...ROW_LINES}
         />
         <AddressSelector address={member.address?.getValue()} onChanged={(address) => choose({ address })} />
         <EditTextWithLabel
@@ -139,9 +140,10 @@ export function UserInfoEdit(): ReactElement {
           keyboardType="number"
           inputFormatters={CARD_NUMBER_FILTERS}
           enterKeyHint="done"
+          onSubmitted={() => void save()}
           isRequired={false}
           trailing={canScan ? <CardScanButton onScan={() => void scan()} /> : undefined}
-          {...ONE_LINE}
+          {...ROW_LINES}
         />
         <button type="button" className="user-info-edit-tags" onClick={() => void chooseTags()}>
           <TextViewWithLabel title={t.profileCategory} isRequired={false} content={<CategoryRun codes={choices.needClothes} />} trailingIcon={<DownArrowIcon />} />

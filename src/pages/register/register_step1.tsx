@@ -126,6 +126,7 @@ export function RegisterStep1Page(): ReactElement {
             inputFormatters={NAME_FILTERS}
             lineColor={REGISTER_LINE_COLOR}
             enterKeyHint="next"
+            onSubmitted={register}
             {...ROW_LINES}
           />
         </>,
@@ -164,6 +165,7 @@ export function RegisterStep1Page(): ReactElement {
           inputFormatters={CARD_NUMBER_FILTERS}
           keyboardType="number"
           enterKeyHint="done"
+          onSubmitted={register}
           trailing={scanButton}
           lineColor={REGISTER_LINE_COLOR}
           isRequired={false}

@@ -57,6 +57,7 @@ export function RegisterStep3Page(): ReactElement {
         keyboardType="email"
         autoComplete="email"
         enterKeyHint="done"
+        onSubmitted={() => void getEmailCode()}
         lineColor={REGISTER_LINE_COLOR}
         isRequired
         maxLines={20}
