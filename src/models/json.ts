@@ -21,6 +21,11 @@ export function asList(value: unknown, what = 'value'): unknown[] {
  */
 export function scalarText(value: unknown, _what?: string): string | undefined {
   if (value === undefined || value === null) return undefined;
+  return primitiveText(value) ?? toJsonText(value);
+}
+
+/** A text as it is, a number or bool as its decimal or literal text; anything else gives undefined. */
+export function primitiveText(value: unknown): string | undefined {
   switch (typeof value) {
     case 'string':
       return value;
@@ -29,7 +34,7 @@ export function scalarText(value: unknown, _what?: string): string | undefined {
     case 'boolean':
       return String(value);
     default:
-      return toJsonText(value);
+      return undefined;
   }
 }
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestHeaders, type AxiosResponseHeaders } from 'axios';
-import { isJsonMap, parseJson, toJsonText } from '../models/json';
+import { isJsonMap, parseJson, primitiveText, toJsonText } from '../models/json';
 import { settings } from '../values/settings';
 import { CustomInterceptors } from './interceptor';
 
@@ -16,16 +16,9 @@ function isAnswerStatus(status: number): boolean {
 }
 
 function scalarField(value: unknown, key: string): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'bigint':
-    case 'boolean':
-      return String(value);
-    default:
-      throw new TypeError(`form field ${key} is not a text, number or bool`);
-  }
+  const text = primitiveText(value);
+  if (text === undefined) throw new TypeError(`form field ${key} is not a text, number or bool`);
+  return text;
 }
 
 /** Walks a nested map into flat fields: a nested map's member as "outer[inner]", a list as the key repeated. */
