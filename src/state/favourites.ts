@@ -1,5 +1,4 @@
 import { Store, type CollectionData } from '../init/store';
-import { ShapeError } from '../models/json';
 import type { Product, Result } from '../models/product';
 import type { User } from '../models/user';
 import {
@@ -12,9 +11,8 @@ import {
   type CoordinateStockKey,
 } from '../network/ai';
 import { EventCommand, EventCommandType, eventBus } from '../utils/event_bus';
-import { logger } from '../utils/logger';
 import type { PageLife } from '../utils/page_life';
-import { guarded } from './guard';
+import { guarded, guardedAnswer } from './guard';
 
 // The member's favourites: favourite products (the service's "stock items") and favourite
 // coordinates (its "coordinate recommend stock"), loaded into `CollectionData` and changed there.
@@ -27,30 +25,6 @@ export interface FavouritesPage {
 
 /** The first 50 favourites: the recommendation tab's coordinates and the product page's check. */
 export const FIRST_FAVOURITES: FavouritesPage = { limit: 50, offset: 0 };
-
-/**
- * What is under way, by what it acts on: a second start on the same thing is ignored until the
- * first has ended (a heart or star tapped again before its answer).
- */
-export class InFlight<K> {
-  private readonly running = new Set<K>();
-
-  has(key: K): boolean {
-    return this.running.has(key);
-  }
-
-  /** Runs `work` unless one for `key` runs already; false when it was ignored. */
-  async run(key: K, work: () => Promise<void>): Promise<boolean> {
-    if (this.running.has(key)) return false;
-    this.running.add(key);
-    try {
-      await work();
-    } finally {
-      this.running.delete(key);
-    }
-    return true;
-  }
-}
 
 /** Both name the same favourite coordinate: the recommendation that made it and its own id. */
 export function sameFavouriteCoordinate(a: Result, b: Result): boolean {
@@ -82,17 +56,8 @@ function memberId(): string | undefined {
 async function loadFor<T>(page: PageLife, what: string, request: (memberId: string) => Promise<T | undefined>, store: (value: T) => void): Promise<void> {
   const asked = memberId();
   if (asked === undefined) return;
-  await guarded(page, async () => {
-    let value: T | undefined;
-    try {
-      value = await request(asked);
-    } catch (e) {
-      if (!(e instanceof ShapeError)) throw e;
-      logger.warn(`${what} unreadable`, e.message);
-      return;
-    }
-    if (value !== undefined && page.isOpen && memberId() === asked) store(value);
-  });
+  const value = await guardedAnswer(page, what, () => request(asked));
+  if (value !== undefined && page.isOpen && memberId() === asked) store(value);
 }
 
 /** Loads the member's favourite products (the first 50) into `CollectionData.collectionItems`. */
@@ -182,19 +147,8 @@ function appUserId(member: User): string {
  * while `page` is open; an answer that cannot be read counts as not found.
  */
 export async function isFavouriteItem(page: PageLife, member: User, id: string): Promise<boolean> {
-  let found = false;
-  await guarded(page, async () => {
-    let items: Product[] | undefined;
-    try {
-      items = await getStockItems(appUserId(member), FIRST_FAVOURITES.limit, FIRST_FAVOURITES.offset);
-    } catch (e) {
-      if (!(e instanceof ShapeError)) throw e;
-      logger.warn('favourite items unreadable', e.message);
-      return;
-    }
-    found = items?.some((p) => p.id !== undefined && p.id === id) ?? false;
-  });
-  return found;
+  const items = await guardedAnswer(page, 'favourite items', () => getStockItems(appUserId(member), FIRST_FAVOURITES.limit, FIRST_FAVOURITES.offset));
+  return items?.some((p) => p.id !== undefined && p.id === id) ?? false;
 }
 
 /**

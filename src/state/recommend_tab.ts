@@ -12,7 +12,8 @@ import { logger } from '../utils/logger';
 import { pageLife, type PageLife } from '../utils/page_life';
 import { ToastUtil } from '../utils/ToastUtil';
 import { settings } from '../values/settings';
-import { addFavouriteCoordinate, FIRST_FAVOURITES, InFlight, loadFavouriteCoordinates, markFavouriteCoordinates, removeFavouriteCoordinate } from './favourites';
+import { addFavouriteCoordinate, FIRST_FAVOURITES, loadFavouriteCoordinates, markFavouriteCoordinates, removeFavouriteCoordinate } from './favourites';
+import { InFlight } from './in_flight';
 import { catchRequestError } from './request_error';
 
 /** The tab's two modes, as the switch and the styling menu number them. */

@@ -6,6 +6,7 @@ import { logger } from '../utils/logger';
 import type { PageLife } from '../utils/page_life';
 import { ToastUtil } from '../utils/ToastUtil';
 import { guarded } from './guard';
+import { InFlight } from './in_flight';
 
 export interface RunOptions {
   /** Cover the page with the wait dialog while the request runs (the default). */
@@ -20,7 +21,7 @@ export interface Sent<A> {
 }
 
 // The pages with a request under way; a second start on one of them is ignored.
-const running = new WeakSet<PageLife>();
+const running = new InFlight<PageLife>();
 
 /**
  * Runs a member's action that sends: `send` builds the request, sends it and reads the answer. The
@@ -31,8 +32,14 @@ const running = new WeakSet<PageLife>();
  * is still under way.
  */
 export async function runRequest<A>(page: PageLife, send: () => Promise<A>, options: RunOptions = {}): Promise<Sent<A> | undefined> {
-  if (running.has(page)) return undefined;
-  running.add(page);
+  let sent: Sent<A> | undefined;
+  await running.run(page, async () => {
+    sent = await sendWaiting(page, send, options);
+  });
+  return sent;
+}
+
+async function sendWaiting<A>(page: PageLife, send: () => Promise<A>, options: RunOptions): Promise<Sent<A> | undefined> {
   const dialog = options.wait === false ? undefined : DialogUtils.showWaitDialog();
   const closeDialog = (): void => dialog?.close();
   const tell = (text: string | null | undefined): void => {
@@ -62,7 +69,6 @@ export async function runRequest<A>(page: PageLife, send: () => Promise<A>, opti
     tell(S.of().requestErrorOther);
   } finally {
     closeDialog();
-    running.delete(page);
   }
   return sent;
 }

@@ -1,11 +1,9 @@
 import { Store } from '../init/store';
-import { DEFAULT_ROLE_ID, type Concierge } from '../models/concierge';
-import { ShapeError } from '../models/json';
+import { DEFAULT_ROLE_ID } from '../models/concierge';
 import { getScenes } from '../network/concierge';
 import { SPUtils } from '../utils/SPUtils';
-import { logger } from '../utils/logger';
 import type { PageLife } from '../utils/page_life';
-import { guarded } from './guard';
+import { guardedAnswer } from './guard';
 
 export interface SceneLoadOptions {
   /** Apply the stored display flag before the scenes, so a character switched off stays off. */
@@ -22,24 +20,15 @@ function storedRoleId(): string {
  * Loads the scenes of the stored role into `ConciergeStore.items`. Callers start it without waiting;
  * the answer is applied only while `page` is open.
  */
-export function loadConciergeScenes(page: PageLife, options: SceneLoadOptions = {}): Promise<void> {
+export async function loadConciergeScenes(page: PageLife, options: SceneLoadOptions = {}): Promise<void> {
   const roleId = storedRoleId();
-  return guarded(page, async () => {
-    let items: Concierge[] | undefined;
-    try {
-      items = await getScenes(roleId);
-    } catch (e) {
-      // An unreadable scene list keeps the scenes already shown; the character simply says nothing new.
-      if (!(e instanceof ShapeError)) throw e;
-      logger.warn('concierge scenes unreadable', e);
-      return;
-    }
-    if (!page.isOpen || items === undefined) return;
-    // The member picked another role while this answer was on its way: its scenes are not the role's.
-    if (storedRoleId() !== roleId) return;
-    const store = Store.stores.conciergeStore;
-    if (options.restoreDisplayFlag) store.isHidden = SPUtils.getConciergeIsHidden() ?? true;
-    store.items = items;
-    options.closeAfterLoad?.();
-  });
+  // An unreadable scene list keeps the scenes already shown; the character simply says nothing new.
+  const items = await guardedAnswer(page, 'concierge scenes', () => getScenes(roleId));
+  if (!page.isOpen || items === undefined) return;
+  // The member picked another role while this answer was on its way: its scenes are not the role's.
+  if (storedRoleId() !== roleId) return;
+  const store = Store.stores.conciergeStore;
+  if (options.restoreDisplayFlag) store.isHidden = SPUtils.getConciergeIsHidden() ?? true;
+  store.items = items;
+  options.closeAfterLoad?.();
 }

@@ -1,15 +1,12 @@
 import { S } from '../i18n/S';
 import type { CategoryModel, MenuModel } from '../models/catalogue';
-import { ShapeError } from '../models/json';
 import { Product } from '../models/product';
 import { getItems, getStockItems, type ItemsQuery } from '../network/ai';
 import { isPhone } from '../platform/detection';
-import { logger } from '../utils/logger';
 import type { PageLife } from '../utils/page_life';
 import { SPUtils } from '../utils/SPUtils';
-import { ToastUtil } from '../utils/ToastUtil';
 import { settings } from '../values/settings';
-import { guarded } from './guard';
+import { guarded, guardedAnswer } from './guard';
 
 /** Products asked for per page of a slot's list; a shorter page may be continued by a fallback category. */
 export const ITEMS_PAGE_SIZE = 10;
@@ -269,15 +266,5 @@ export async function loadFavouriteItems(page: PageLife): Promise<Product[] | un
   if (!isPhone()) return sampleAnswer();
   const user = SPUtils.getUser()?.uid;
   const appUserId = user === undefined || user === '' ? settings.defaultAppUserId : user;
-  let items: Product[] | undefined;
-  await guarded(page, async () => {
-    try {
-      items = await getStockItems(appUserId);
-    } catch (e) {
-      if (!(e instanceof ShapeError)) throw e;
-      logger.warn('favourite items: answer not readable:', e.message);
-      page.ifOpen(() => ToastUtil.show(S.of().requestErrorOther));
-    }
-  });
-  return items;
+  return guardedAnswer(page, 'favourite items', () => getStockItems(appUserId), S.of().requestErrorOther);
 }

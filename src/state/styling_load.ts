@@ -1,12 +1,9 @@
 import { S } from '../i18n/S';
 import { genderData, type RecommendFreeStroe } from '../init/store';
 import { CategoryModel, MenuModel } from '../models/catalogue';
-import { ShapeError } from '../models/json';
 import { getCategories, getContexts, getTemplates } from '../network/member';
-import { logger } from '../utils/logger';
-import { ToastUtil } from '../utils/ToastUtil';
 import type { PageLife } from '../utils/page_life';
-import { guarded } from './guard';
+import { guardedAnswer } from './guard';
 
 /** The styling menus offer the first two categories as genders, men first. */
 export const GENDER_COUNT = 2;
@@ -29,18 +26,8 @@ export function gendersOf(categorys: readonly CategoryModel[]): MenuModel[] {
  * nothing either. A transport error shows its toast; the load then completes normally.
  */
 async function load<T>(page: PageLife, what: string, request: () => Promise<T | undefined>, store: (value: T) => void): Promise<void> {
-  await guarded(page, async () => {
-    let value: T | undefined;
-    try {
-      value = await request();
-    } catch (e) {
-      if (!(e instanceof ShapeError)) throw e;
-      logger.warn(`${what}: answer not readable:`, e.message);
-      page.ifOpen(() => ToastUtil.show(S.of().requestErrorOther));
-      return;
-    }
-    if (value !== undefined) page.ifOpen(() => store(value));
-  });
+  const value = await guardedAnswer(page, what, request, S.of().requestErrorOther);
+  if (value !== undefined) page.ifOpen(() => store(value));
 }
 
 /** Loads the style templates into `templates`. */

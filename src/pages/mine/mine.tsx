@@ -11,7 +11,8 @@ import { LOGIN_RESULT, Routes, type SettingsResult } from '../../init/page_route
 import { useStores, useWatch, type CollectionData, type ConciergeStore, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
 import type { Result } from '../../models/product';
-import { InFlight, loadFavouriteCoordinates, loadFavouriteProducts, markFavouriteCoordinate } from '../../state/favourites';
+import { loadFavouriteCoordinates, loadFavouriteProducts, markFavouriteCoordinate } from '../../state/favourites';
+import { InFlight } from '../../state/in_flight';
 import { usePageLoad } from '../../state/page_load';
 import { assetUrl } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';

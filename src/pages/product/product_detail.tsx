@@ -10,14 +10,14 @@ import { S } from '../../i18n/S';
 import { LOGIN_RESULT, Routes, type ProductDetailPageProps } from '../../init/page_routes';
 import { useStores, useWatch, type InfoStore } from '../../init/store';
 import { SceneTag } from '../../models/concierge';
-import { ShapeError } from '../../models/json';
 import type { Product, ProductDetail } from '../../models/product';
 import { getItem } from '../../network/ai';
 import { downloadBytes } from '../../network/download';
 import { shareSheet } from '../../platform/share_sheet';
 import { temporaryFiles } from '../../platform/temporary_files';
-import { guarded } from '../../state/guard';
-import { addFavouriteItem, InFlight, isFavouriteItem, removeFavouriteItem } from '../../state/favourites';
+import { guardedAnswer } from '../../state/guard';
+import { addFavouriteItem, isFavouriteItem, removeFavouriteItem } from '../../state/favourites';
+import { InFlight } from '../../state/in_flight';
 import { runRequest } from '../../state/request_runner';
 import { loadConciergeScenes } from '../../state/scene_load';
 import { assetUrl } from '../../utils/assets';
@@ -49,18 +49,8 @@ function priceText(uniprice: string): string {
 
 /** Loads the item into `show`. An answer that cannot be read is reported, and the page shows what it has. */
 async function loadDetail(page: PageLife, id: string, show: (detail: ProductDetail) => void): Promise<void> {
-  await guarded(page, async () => {
-    let detail: ProductDetail | undefined;
-    try {
-      detail = await getItem(id);
-    } catch (e) {
-      if (!(e instanceof ShapeError)) throw e;
-      logger.warn('item detail unreadable', e.message);
-      page.ifOpen(() => ToastUtil.show(S.of().requestErrorOther));
-      return;
-    }
-    if (detail !== undefined) page.ifOpen(() => show(detail));
-  });
+  const detail = await guardedAnswer(page, 'item detail', () => getItem(id), S.of().requestErrorOther);
+  if (detail !== undefined) page.ifOpen(() => show(detail));
 }
 
 /**
