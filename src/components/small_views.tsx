@@ -188,18 +188,15 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /** A web image: the placeholder until it has loaded, and in its place when it cannot be loaded. */
 function NetworkImage(props: Box & { url: string; fit?: ImageFit; style?: CSSProperties; alt: string }): ReactElement {
   const [state, setState] = useState<LoadState>('loading');
-  const { url, width, height, fit, style, alt } = props;
-  if (state === 'failed') return <Placeholder width={width} height={height} fit={fit} style={style} />;
+  const { url, alt, ...frame } = props;
+  if (state === 'failed') return <Placeholder {...frame} />;
   return (
     <>
-      {state === 'loading' && <Placeholder width={width} height={height} fit={fit} style={style} />}
+      {state === 'loading' && <Placeholder {...frame} />}
       <FittedImage
         src={url}
         alt={alt}
-        width={width}
-        height={height}
-        fit={fit}
-        style={style}
+        {...frame}
         hidden={state === 'loading'}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
