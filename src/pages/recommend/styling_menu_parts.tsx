@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { IconButton } from '../../components/icon_button';
 import { BLACK_87, ItemMenu, ItemMenuModel } from '../../components/item_menu';
 import { S } from '../../i18n/S';
 import { COLORS } from '../../values/colors';
@@ -28,9 +29,9 @@ export function RowLabel({ children }: { children: ReactNode }): ReactElement {
 /** The round back icon at the top left of an overlay. */
 export function BackIcon({ onTap }: { onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="menu-back" aria-label={S.of().back} onClick={onTap}>
+    <IconButton label={S.of().back} className="menu-back" onClick={onTap}>
       <img src={assetUrl(BACK_ICON)} alt="" width={30} height={30} />
-    </button>
+    </IconButton>
   );
 }
 
