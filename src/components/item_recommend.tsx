@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { S } from '../i18n/S';
-import type { Result } from '../models/product';
+import type { Product, Result } from '../models/product';
 import { useScreenSize } from '../utils/screen';
 import { COLORS } from '../values/colors';
 import { ItemMenu, ItemMenuModel } from './item_menu';
@@ -33,19 +33,25 @@ export function ItemRecommend({ result, onOpenProduct }: { result: Result; onOpe
         />
         <div data-testid="coordinate-items" className="item-recommend-items">
           {result.coordinateItems.map((item, i) => (
-            <ItemMenu
-              key={`${i}:${item.id ?? ''}`}
-              height={ITEM_TILE}
-              width={ITEM_TILE}
-              backgroundColor={COLORS.white}
-              selectedColor={COLORS.black87}
-              model={new ItemMenuModel({ title: item.id, imageUrl: item.imageUrl })}
-              isSelected={false}
-              onTap={() => onOpenProduct(item.id ?? NO_ITEM_ID)}
-            />
+            <CoordinateItemTile key={`${i}:${item.id ?? ''}`} item={item} onOpen={onOpenProduct} />
           ))}
         </div>
       </article>
     </div>
+  );
+}
+
+/** An item of a coordinate: its picture on white, titled with its id; a tap opens its product page through `onOpen`. */
+export function CoordinateItemTile({ item, onOpen }: { item: Product; onOpen: (id: string) => void }): ReactElement {
+  return (
+    <ItemMenu
+      height={ITEM_TILE}
+      width={ITEM_TILE}
+      backgroundColor={COLORS.white}
+      selectedColor={COLORS.black87}
+      model={new ItemMenuModel({ title: item.id, imageUrl: item.imageUrl })}
+      isSelected={false}
+      onTap={() => onOpen(item.id ?? NO_ITEM_ID)}
+    />
   );
 }

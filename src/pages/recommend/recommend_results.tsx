@@ -1,18 +1,17 @@
 import type { ReactElement } from 'react';
 import { IconButton } from '../../components/icon_button';
-import { ItemMenu, ItemMenuModel } from '../../components/item_menu';
-import { ItemRecommend, NO_ITEM_ID } from '../../components/item_recommend';
+import { CoordinateItemTile, ItemRecommend } from '../../components/item_recommend';
 import { ZoomablePicture } from '../../components/zq_photo_browser';
 import { S } from '../../i18n/S';
 import { Routes } from '../../init/page_routes';
 import type { CoordinateImage, Product, RecommentResult } from '../../models/product';
 import { shownFreeProducts } from '../../state/recommend_tab';
 import { assetUrl } from '../../utils/assets';
-import { COLORS } from '../../values/colors';
 
-const ITEM_TILE = 90;
 const HEART_COLLECTED = 'assets/svg/ic-collected.svg';
 const HEART_EMPTY = 'assets/svg/ic-collect.svg';
+
+const openProduct = (id: string): void => void Routes.productDetail.push({ id });
 
 /** The AI result: a card per coordinate with its heart, then "もっと見る". */
 export function RecommendListView({ result, onHeart, onMore }: { result: RecommentResult; onHeart: (index: number) => void; onMore: () => void }): ReactElement {
@@ -21,7 +20,7 @@ export function RecommendListView({ result, onHeart, onMore }: { result: Recomme
     <div className="recommend-list" data-testid="recommend-list">
       {result.coordinates.map((coordinate, i) => (
         <div className="recommend-list-row" key={`${i}:${coordinate.coordinateRecommendId}:${coordinate.id}`}>
-          <ItemRecommend result={coordinate} onOpenProduct={(id) => void Routes.productDetail.push({ id })} />
+          <ItemRecommend result={coordinate} onOpenProduct={openProduct} />
           <IconButton className="recommend-heart" label={t.favourite} pressed={coordinate.isCollected} onClick={() => onHeart(i)}>
             <img src={assetUrl(coordinate.isCollected ? HEART_COLLECTED : HEART_EMPTY)} alt="" />
           </IconButton>
@@ -41,16 +40,7 @@ export function FreeListView({ image, freeProducts }: { image: CoordinateImage; 
       <ZoomablePicture url={image.imageUrl} label={S.of().coordinatePicture} />
       <div className="recommend-free-items" data-testid="free-items">
         {shownFreeProducts(freeProducts).map((product, i) => (
-          <ItemMenu
-            key={`${i}:${product.id ?? ''}`}
-            width={ITEM_TILE}
-            height={ITEM_TILE}
-            backgroundColor={COLORS.white}
-            selectedColor={COLORS.black87}
-            model={new ItemMenuModel({ title: product.id, imageUrl: product.imageUrl })}
-            isSelected={false}
-            onTap={() => void Routes.productDetail.push({ id: product.id ?? NO_ITEM_ID })}
-          />
+          <CoordinateItemTile key={`${i}:${product.id ?? ''}`} item={product} onOpen={openProduct} />
         ))}
       </div>
       <div className="recommend-free-end" />
