@@ -26,10 +26,11 @@ export function forgetFailedLoads(): void {
 }
 
 /**
- * Declares a page that is loaded when first opened, from the module's export `name`:
+ * Declares a page that is loaded when first opened, from the module's export `name`. The route table
+ * gives it to the page's handle, and the page is opened through the handle:
  *
- *     const LoginPage = lazyPage(() => import('../pages/account/login'), 'LoginPage');
- *     const result = await Navigator.push<string>(<LoginPage />);
+ *     Routes.login.bind(lazyPage(() => import('../pages/account/login'), 'LoginPage')); // routes.tsx
+ *     const result = await Routes.login.push(); // LoginResult | undefined
  *
  * A pushed one comes in once its code has arrived, and its result is the page's own. A failed fetch
  * draws the error screen; going back from it lets the next drawing fetch again.
