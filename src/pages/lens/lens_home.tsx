@@ -27,10 +27,6 @@ import { LensMenu, type LensMenuSelection } from './lens_menu';
 import { MEN_CODE, lensMenuDict, lensRowsOf } from './lens_menu_dict';
 import './lens_home.css';
 
-// The lens tab's module is where the documents keep the gender list and the item kinds.
-export { genderData, useGenderData } from '../../init/store';
-export { lensMenuDict } from './lens_menu_dict';
-
 export const START_ICON = 'assets/svg/ic_start.svg';
 /** The header's picture while a result has no photograph. */
 export const HEADER_STAND_IN = 'assets/image/suit2.png';
