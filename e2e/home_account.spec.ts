@@ -134,6 +134,25 @@ test.describe('home tab', () => {
     expect(more).toBe(0);
   });
 
+  test('a tile or banner without a picture shows the placeholder and asks for no "null"', async ({ page, request }) => {
+    const item = { id: 1, title: 'NO PICTURE', uri: null, thumbnail: null };
+    const feed = [
+      { id: 1, anchor: 'banner', items: [{ ...item, anchor: 'banner' }] },
+      { id: 2, anchor: 'links', items: [{ ...item, anchor: 'links' }] },
+    ];
+    await request.post(`${SERVICES}/__next`, { data: { method: 'GET', path: '/member/root_blocks', status: 200, body: feed } });
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'false'));
+    await page.goto('/');
+    const tile = homeTab(page).getByRole('button', { name: 'NO PICTURE' });
+    await expect(tile.locator('img')).toHaveAttribute('src', /\/assets\/image\/menu_p\.png$/);
+    await expect.poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const banner = homeTab(page).getByRole('img', { name: 'NO PICTURE' });
+    await expect(banner).toHaveAttribute('src', /\/assets\/image\/banner_p\.png$/);
+    expect(asked.filter((path) => path.endsWith('/null'))).toEqual([]);
+  });
+
   test('shows the 404 of the feed as a toast and leaves the page usable', async ({ page, request }) => {
     await request.post(`${SERVICES}/__next`, { data: { method: 'GET', path: '/member/root_blocks', status: 404, body: { message: 'ページが見つかりません' } } });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'false'));

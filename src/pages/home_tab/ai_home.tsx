@@ -35,8 +35,8 @@ export const DOT_STRIP = 25;
 const TILE_SPACING = 10;
 const WIDE_TILE = 200;
 const BANNER_PLACEHOLDER = 'assets/image/banner_p.png';
-/** The texts that mean "no link" for a banner's or tile's address. */
-const NO_LINK: ReadonlySet<string> = new Set(['', 'null']);
+/** The texts that mean "none" for a banner's or tile's address or picture (an absent key reads as "null"). */
+const NO_ADDRESS: ReadonlySet<string> = new Set(['', 'null']);
 
 /** Heights and widths of the feed, from the page width `w`. */
 export function feedLayout(w: number): { column: number; topCarousel: number; carouselEntry: number; tile: number; tilesPerRow: number } {
@@ -54,7 +54,12 @@ export function splitFeed(blocks: readonly BannerModel[]): { top: BannerModel | 
 }
 
 function hasLink(uri: string): boolean {
-  return !NO_LINK.has(uri);
+  return !NO_ADDRESS.has(uri);
+}
+
+/** The item's picture address, or undefined when it has none (so no request goes to "null"). */
+function pictureOf(item: BannerItmeModel): string | undefined {
+  return NO_ADDRESS.has(item.thumbnail) ? undefined : item.thumbnail;
 }
 
 function nameOf(item: BannerItmeModel, fallback: string): string {
@@ -80,13 +85,14 @@ type ImageState = 'loading' | 'loaded' | 'failed';
 
 /** One carousel page: the picture over the dots' strip; a tap follows its link, if it has one. */
 function BannerPage({ item }: { item: BannerItmeModel }): ReactElement {
-  const [state, setState] = useState<ImageState>('loading');
+  const src = pictureOf(item);
+  const [state, setState] = useState<ImageState>(src === undefined ? 'failed' : 'loading');
   const name = nameOf(item, S.of().homeBanner);
   const picture =
-    state === 'failed' ? (
+    state === 'failed' || src === undefined ? (
       <img className="home-banner-picture" src={assetUrl(BANNER_PLACEHOLDER)} alt={name} />
     ) : (
-      <img className="home-banner-picture" data-state={state} src={item.thumbnail} alt={name} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      <img className="home-banner-picture" data-state={state} src={src} alt={name} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
     );
   if (!hasLink(item.uri)) return <div className="home-banner-page">{picture}</div>;
   return (
@@ -131,7 +137,7 @@ function TileGrid({ block, tile, tilesPerRow }: { block: BannerModel; tile: numb
     <div className="home-tiles" style={{ gridTemplateColumns: `repeat(${tilesPerRow}, ${tile}px)` }}>
       {block.items.map((item, i) => (
         <button key={`${item.id}#${i}`} type="button" className="home-tile" style={{ height: tile }} aria-label={nameOf(item, S.of().homeLinkTile)} onClick={() => tap(item)}>
-          <NetworkImageWrapper url={item.thumbnail} width="100%" height="100%" fit="cover" />
+          <NetworkImageWrapper url={pictureOf(item)} width="100%" height="100%" fit="cover" />
         </button>
       ))}
     </div>
