@@ -3,6 +3,7 @@ import { devEnv } from '../dev-services/env';
 import { DEMO_UID } from '../dev-services/fixtures/members';
 import { scanA11y } from './a11y';
 import { readEan13 } from './ean13';
+import { animationsDone } from './settle';
 import { DEMO_EMAIL, DEMO_PASSWORD, SERVICES } from './env';
 
 const AI = { 'x-api-key': devEnv.aiKeys[1], 'content-type': 'application/json' };
@@ -117,4 +118,52 @@ test('the card page draws a typed EAN-13 number, refuses a wrong check digit, an
   await page.getByRole('button', { name: '確定' }).tap();
   await expect(page.getByText('保存しました')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'VIPカード番号' })).toHaveCount(0);
+});
+
+test('the product page keeps its buttons equal and cuts texts of 10 000 characters with an ellipsis', async ({ page, request }) => {
+  await saveElsewhere(request);
+  const long = (c: string): string => c.repeat(10_000);
+  await page.route(/\/ai\/v1\/item\?/, async (route) => {
+    const answer = (await (await route.fetch()).json()) as { results: Record<string, unknown> };
+    const results = { ...answer.results, item_id: long('1'), category1: long('メ'), main_category: long('ジ') };
+    await route.fulfill({ json: { ...answer, results } });
+  });
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openMineTab(page);
+  await loginInline(page);
+  await page.getByRole('button', { name: /^1001001/ }).click();
+  const column = page.locator('.product-detail-column');
+  await expect(column.locator('.product-detail-code')).toBeVisible();
+  await animationsDone(page);
+
+  const boxes = await column.evaluate((el) => {
+    const of = (s: string): DOMRect[] => [...el.querySelectorAll(s)].map((e) => e.getBoundingClientRect());
+    const chips = [...el.querySelectorAll<HTMLElement>('.product-detail-chip')];
+    return {
+      column: el.getBoundingClientRect(),
+      buttons: of('.product-detail-buttons button'),
+      chips: of('.product-detail-chip'),
+      code: of('.product-detail-code')[0],
+      price: of('.product-detail-price')[0],
+      priceFont: getComputedStyle(el.querySelector('.product-detail-price') as Element).fontSize,
+      codeFont: getComputedStyle(el.querySelector('.product-detail-code') as Element).fontSize,
+      cut: chips.map((c) => c.scrollWidth > c.clientWidth && getComputedStyle(c).textOverflow === 'ellipsis'),
+      scrollWidth: document.documentElement.scrollWidth,
+    };
+  });
+  // The two shop buttons share the row equally, the border of one notwithstanding.
+  expect(boxes.buttons.map((b) => b.width)).toEqual([boxes.buttons[0].width, boxes.buttons[0].width]);
+  expect(boxes.buttons[0].width).toBeGreaterThan(100);
+  // The chips stay inside the column, each cut with an ellipsis; the code keeps a readable width and two lines.
+  for (const chip of boxes.chips) {
+    expect(chip.left).toBeGreaterThanOrEqual(boxes.column.left);
+    expect(chip.right).toBeLessThanOrEqual(boxes.column.right);
+  }
+  expect(boxes.cut).toEqual([true, true]);
+  expect(boxes.code.width).toBeGreaterThan(60);
+  expect(boxes.price.height).toBeLessThan(2 * parseFloat(boxes.priceFont));
+  expect(boxes.code.height).toBeLessThan(3 * parseFloat(boxes.codeFont));
+  expect(boxes.scrollWidth).toBe(320);
+  await page.screenshot({ path: '/tmp/mendsui-product.png' });
+  await scanA11y(page);
 });
