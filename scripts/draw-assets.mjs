@@ -1,6 +1,6 @@
 // Draws the app's own images and icons in the brand's black-and-white look: the logo, the app icon,
-// the settings, rating and look icons, the picture stand-ins, the guide's arrows and its pictures,
-// and the look-alike search's buttons, camera controls and item-kind tiles. SVG files are written as
+// the settings, rating, look, heart and star icons, the picture stand-ins, the guide's arrows and its
+// pictures, and the look-alike search's buttons, camera controls and item-kind tiles. SVG files are written as
 // they are; PNG and JPEG files are drawn as SVG and rendered by the Chromium found on the machine
 // (CHROMIUM_PATH, else chromium on PATH).
 // Run: node scripts/draw-assets.mjs
@@ -103,6 +103,12 @@ function albumIcon() {
 function favouriteHeart(saved) {
   const disc = `<circle cx="20" cy="20" r="19" fill="${PAPER}" fill-opacity="0.88" stroke="${INK}" stroke-opacity="0.25"/>`;
   return svg(40, 40, disc + heart(20, 21, 24, saved ? INK : 'none'));
+}
+
+// The favourites tab's star over a coordinate card, on the same pale disc; filled once saved.
+function favouriteStar(saved) {
+  const disc = `<circle cx="20" cy="20" r="19" fill="${PAPER}" fill-opacity="0.88" stroke="${INK}" stroke-opacity="0.25"/>`;
+  return svg(40, 40, disc + star(20, 20.8, 11.5, 4.8, saved ? INK : 'none'));
 }
 
 // A tray with an arrow leaving it upwards.
@@ -227,6 +233,16 @@ function shoes(x, y, s) {
 function heart(cx, cy, size, fill, line = INK) {
   const s = size / 24;
   return `<path transform="translate(${cx - size / 2} ${cy - size / 2}) scale(${s})" d="M12 21C5 15.5 2 12.5 2 8.5 2 5.5 4.4 3 7.4 3 9.3 3 11 4 12 5.6 13 4 14.7 3 16.6 3 19.6 3 22 5.5 22 8.5 22 12.5 19 15.5 12 21Z" fill="${fill}" stroke="${line}" stroke-width="${1.6 / s * (size / 24)}" stroke-linejoin="round"/>`;
+}
+
+// A five-pointed star, point up: outer radius `outer`, the notches at `inner`.
+function star(cx, cy, outer, inner, fill, line = INK) {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? outer : inner;
+    return `${(cx + r * Math.cos(a)).toFixed(1)} ${(cy + r * Math.sin(a)).toFixed(1)}`;
+  });
+  return `<path d="M${points.join('L')}Z" fill="${fill}" stroke="${line}" stroke-width="1.6" stroke-linejoin="round"/>`;
 }
 
 function sparkle(cx, cy, r) {
@@ -579,6 +595,8 @@ const svgFiles = {
   'ic-ablum.svg': albumIcon(),
   'ic-collect.svg': favouriteHeart(false),
   'ic-collected.svg': favouriteHeart(true),
+  'ic-star.svg': favouriteStar(false),
+  'ic-starred.svg': favouriteStar(true),
   'ic-share.svg': shareIcon(),
   'ic_start.svg': startButton(),
   'ic_lens.svg': lensStart(),
