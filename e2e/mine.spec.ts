@@ -49,10 +49,14 @@ test('a member logs in on the favourites tab and keeps the items and coordinates
   const stars = page.locator('.mine-star');
   await expect(stars).toHaveCount(2);
   await expect(stars.first()).toHaveAttribute('aria-pressed', 'true');
+  // Stars, as the tip's ☆ says: filled for a saved coordinate.
+  await expect(stars.first().locator('img')).toHaveAttribute('src', /\/assets\/svg\/ic-starred\.svg$/);
+  expect(await stars.first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
   await scanA11y(page);
   // Off: the coordinate stays with an empty star and the service forgets it.
   await stars.last().click();
   await expect(stars.last()).toHaveAttribute('aria-pressed', 'false');
+  await expect(stars.last().locator('img')).toHaveAttribute('src', /\/assets\/svg\/ic-star\.svg$/);
   await expect(stars).toHaveCount(2);
   const held = async () => ((await (await request.get(`${SERVICES}/ai/v1/coordinate-recommend-stock?app_user_id=${DEMO_UID}`, { headers: AI })).json()) as { coordinate_stocks: unknown[] }).coordinate_stocks.length;
   expect(await held()).toBe(1);
@@ -60,6 +64,19 @@ test('a member logs in on the favourites tab and keeps the items and coordinates
   await stars.last().click();
   await expect(stars.last()).toHaveAttribute('aria-pressed', 'true');
   expect(await held()).toBe(2);
+});
+
+test('after a logout the favourites tab\'s form shows the e-mail and the agreement tick it had, and an empty password', async ({ page }) => {
+  await openMineTab(page);
+  await loginInline(page);
+  const mine = page.locator(`[data-tab="${MINE_TAB}"]`);
+  await expect(mine.getByRole('button', { name: 'アイテム' })).toBeVisible();
+  await mine.getByRole('button', { name: '設定' }).click();
+  await page.getByRole('button', { name: 'ログアウト' }).click();
+  await page.getByRole('button', { name: '確定' }).click();
+  await expect(mine.getByRole('textbox', { name: 'Emailを入力' })).toHaveValue(DEMO_EMAIL);
+  await expect(mine.getByLabel('パスワードを入力')).toHaveValue('');
+  await expect(mine.getByRole('checkbox', { name: '「利用規約」に同意します' })).toBeChecked();
 });
 
 test('a member resets the password with the mailed code and logs in with the new one', async ({ page, request }) => {

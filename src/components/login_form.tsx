@@ -19,25 +19,47 @@ export function openRegistration(agreed: boolean): void {
   else ToastUtil.show(S.of().loginAlertReadAndAgree);
 }
 
-/**
- * The login form of the login page and the favourites tab: e-mail, masked password, the reset link,
- * login and registration, the agreement row and the tip. After a login the password is emptied (the
- * e-mail stays) and `onLoggedIn` runs.
- */
-export function LoginForm({ onLoggedIn }: { onLoggedIn: () => void }): ReactElement {
+/** What the login form holds: its two fields, the agreement tick and whether the password is masked. */
+export interface LoginFields {
+  email: string;
+  setEmail(email: string): void;
+  password: string;
+  setPassword(password: string): void;
+  agreed: boolean;
+  setAgreed(agreed: boolean): void;
+  passwordHidden: boolean;
+  togglePasswordHidden(): void;
+}
+
+/** The login form's state, for a view that keeps it while the form itself comes and goes. */
+export function useLoginFields(): LoginFields {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
+  return { email, setEmail, password, setPassword, agreed, setAgreed, passwordHidden, togglePasswordHidden: () => setPasswordHidden((h) => !h) };
+}
+
+/**
+ * The login form of the login page and the favourites tab: e-mail, masked password, the reset link,
+ * login and registration, the agreement row and the tip. After a login the password is emptied (the
+ * e-mail stays) and `onLoggedIn` runs. The form keeps its own state unless `fields` hands it one.
+ */
+export function LoginForm({ onLoggedIn, fields }: { onLoggedIn: () => void; fields?: LoginFields }): ReactElement {
+  const own = useLoginFields();
+  const { email, setEmail, password, setPassword, agreed, setAgreed, passwordHidden, togglePasswordHidden } = fields ?? own;
   const passwordField = useRef<HTMLInputElement>(null);
   const life = usePageLife();
 
   const login = async (): Promise<void> => {
     if (!(await passwordLogin(life, { email, password, agreed }))) return;
-    life.ifOpen(() => {
+    const done = (): void => {
       setPassword('');
       onLoggedIn();
-    });
+    };
+    // Handed fields belong to a view that outlives the form, which the login itself may take away.
+    if (fields !== undefined) done();
+    else life.ifOpen(done);
   };
 
   const t = S.of();
@@ -73,7 +95,7 @@ export function LoginForm({ onLoggedIn }: { onLoggedIn: () => void }): ReactElem
             if (takeReturnKey(e)) void login();
           }}
         />
-        <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
+        <PasswordEye hidden={passwordHidden} onToggle={togglePasswordHidden} />
       </div>
       <hr />
       <IonButton fill="clear" className="login-forget" onClick={() => void Routes.forgetPassword.push()}>

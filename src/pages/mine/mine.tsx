@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '..
 import { useEffect, useState, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { ItemRecommend } from '../../components/item_recommend';
-import { LoginForm } from '../../components/login_form';
+import { LoginForm, useLoginFields } from '../../components/login_form';
 import { PageScaffold } from '../../components/simple_page';
 import { LoadingOverlay } from '../../components/loading_overlay';
 import { TabAppBar } from '../../components/tab_app_bar';
@@ -25,8 +25,9 @@ import './mine.css';
 
 const PRODUCTS = 0;
 const COORDINATES = 1;
-const COLLECTED_ICON = 'assets/svg/ic-collected.svg';
-const COLLECT_ICON = 'assets/svg/ic-collect.svg';
+// Stars, as the tab's own tip tells the member to tap ☆.
+const COLLECTED_ICON = 'assets/svg/ic-starred.svg';
+const COLLECT_ICON = 'assets/svg/ic-star.svg';
 
 /** The favourites tab: the login form for a visitor; for a member the favourite products and coordinates. */
 export function MinePage(): ReactElement {
@@ -41,6 +42,8 @@ export function MinePage(): ReactElement {
   const productsLoad = usePageLoad(loadFavouriteProducts, { startOnOpen: SPUtils.getUser() !== undefined });
   const coordinatesLoad = usePageLoad(loadFavouriteCoordinates, { startOnOpen: false });
   const [showType, setShowType] = useState(PRODUCTS);
+  // The form goes while a member is logged in; its e-mail and tick are the tab's, so a logout shows them again.
+  const loginFields = useLoginFields();
   const life = usePageLife();
   const screen = useScreenSize();
   // A star tapped again before its answer does nothing.
@@ -131,7 +134,7 @@ export function MinePage(): ReactElement {
         </IonRefresher>
       )}
       <div className="mine-page" style={{ maxWidth: CONTENT_MAX_WIDTH }}>
-        {user === undefined ? <LoginForm onLoggedIn={() => void reloadProducts({ quiet: true })} /> : memberView}
+        {user === undefined ? <LoginForm fields={loginFields} onLoggedIn={() => void reloadProducts({ quiet: true })} /> : memberView}
       </div>
       {(productsLoad.isLoading || coordinatesLoad.isLoading) && <LoadingOverlay slot="fixed" />}
       {hasScenes && <ConciergeOverlay type={user === undefined ? SceneTag.login : SceneTag.closet} />}
