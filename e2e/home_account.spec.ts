@@ -216,6 +216,9 @@ test.describe('a new member', () => {
 
     // Logout: cancel keeps everything; OK keeps only the language, first-run and display flags.
     await page.getByRole('button', { name: 'ログアウト' }).tap();
+    // The dialog is named by its question.
+    await expect(page.getByRole('alertdialog', { name: 'ログアウトしますか？' })).toBeVisible();
+    await scanA11y(page);
     await page.getByRole('button', { name: 'キャンセル' }).tap();
     await expect(page.getByText('山田 花子')).toBeVisible();
     await page.getByRole('button', { name: 'ログアウト' }).tap();
@@ -249,7 +252,8 @@ test.describe('a new member', () => {
     await page.getByRole('button', { name: '戻る' }).tap();
 
     await page.getByRole('button', { name: '退会手続き' }).tap();
-    await expect(page.getByText('本当に退会しますか？', { exact: false })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: /^本当に退会しますか？/ })).toBeVisible();
+    await scanA11y(page);
     await page.getByRole('button', { name: '確定' }).tap();
     await expect(page.getByRole('button', { name: 'キャラクター' })).toHaveCount(0);
 

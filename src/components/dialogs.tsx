@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { useRouteLeaving } from '../init/navigator';
 import { LoadingIndicator, TextButton } from './small_views';
 import { S } from '../i18n/S';
@@ -21,11 +21,13 @@ export function WaitDialog(): ReactElement {
 /** A confirmation with Cancel and OK over the modal barrier. */
 export function AlertDialog2Actions({ text, onCancel, onOk, onBarrier }: { text: string; onCancel: () => void; onOk: () => void; onBarrier: () => void }): ReactElement {
   const leaving = useRouteLeaving();
+  const textId = useId();
+  // The dialog has no title: its question is its name.
   return (
     <div className="dialog-layer alert-dialog-layer" data-leaving={leaving}>
       <div data-testid="modal-barrier" className="modal-barrier" onClick={onBarrier} />
-      <div role="alertdialog" aria-modal="true" aria-describedby="alert-dialog-2-text" className="alert-dialog">
-        <div id="alert-dialog-2-text" className="alert-dialog-content">
+      <div role="alertdialog" aria-modal="true" aria-labelledby={textId} className="alert-dialog">
+        <div id={textId} className="alert-dialog-content">
           {text}
         </div>
         <div className="alert-dialog-actions">
