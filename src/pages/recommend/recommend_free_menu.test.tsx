@@ -75,7 +75,10 @@ function controls(name: string | RegExp, container: HTMLElement = sheet()): HTML
     .queryAllByText(name)
     .map((el) => el.closest<HTMLElement>(CONTROL))
     .filter((el): el is HTMLElement => el !== null && container.contains(el));
-  const all = [...new Set([...labelled, ...texts])];
+  // A control whose text is spread over several elements (a step's number and label) by its whole text.
+  const whole =
+    typeof name === 'string' ? [...container.querySelectorAll<HTMLElement>(CONTROL)].filter((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim() === name) : [];
+  const all = [...new Set([...labelled, ...texts, ...whole])];
   return all.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
 }
 

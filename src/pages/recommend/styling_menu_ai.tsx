@@ -42,8 +42,9 @@ function StepBar({ step, label, onBar, tile }: { step: number; label: string; on
   return (
     <>
       <div className={`menu-step menu-step-${step}`} onClick={onBar}>
-        <button type="button" className="menu-step-label" aria-label={`${step} ${label}`}>
-          <span className="menu-step-number">{step}</span>
+        {/* Named by what it shows: the number, a space (not drawn between the two lines) and the label. */}
+        <button type="button" className="menu-step-label">
+          <span className="menu-step-number">{step}</span>{' '}
           <span className="menu-step-text">{label}</span>
         </button>
         <span className="menu-step-tile" onClick={stop}>
