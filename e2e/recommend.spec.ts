@@ -88,6 +88,56 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SERVICES}/__reset`);
 });
 
+/** The lines a text node of `locator` is laid out in, as the text of each. */
+function labelLines(locator: Locator): Promise<string[]> {
+  return locator.evaluate((el) => {
+    const lines: string[] = [];
+    let top = NaN;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (rect === undefined) continue;
+        if (Number.isNaN(top) || Math.abs(rect.top - top) > 4) lines.push('');
+        top = rect.top;
+        lines[lines.length - 1] += text[i];
+      }
+    }
+    return lines;
+  });
+}
+
+test.describe('on a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const language of ['ja', 'zh']) {
+    test(`in "${language}" the mode labels break between words, the scrolling content takes the focus, and the steps are named by their text`, async ({ page }) => {
+      await page.addInitScript((code) => {
+        localStorage.setItem('CapacitorStorage.first', 'false');
+        localStorage.setItem('CapacitorStorage.language_code', code);
+      }, language);
+      await page.goto('/');
+      await page.getByRole('tab').nth(1).tap();
+      await expect(tabPage(page).getByTestId('recommend-tip')).toBeVisible();
+      const halves = tabPage(page).locator('.recommend-switch-half');
+      expect(await labelLines(halves.nth(0))).toEqual(['AIがコーディネイト']);
+      expect(await labelLines(halves.nth(1))).toEqual(['自分で', 'コーディネイト']);
+      await scanA11y(page);
+      await halves.nth(1).tap();
+      await expect(halves.nth(1)).toHaveAttribute('aria-pressed', 'true');
+      await scanA11y(page);
+      await halves.nth(0).tap();
+      await tabPage(page).locator('.recommend-start').tap();
+      await expect(sheet(page).locator('.menu-step-label')).toHaveCount(3);
+      await scanA11y(page);
+    });
+  }
+});
+
 test.describe('recommendation tab', () => {
   test('lays out the switch and the start button on the column, and the AI mode shows the sample coordinate a second after "AIにおまかせ"', async ({ page }) => {
     await page.clock.install();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Fragment, useEffect, useId, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { LoadingOverlay } from '../../components/loading_overlay';
 import { TabAppBar } from '../../components/tab_app_bar';
@@ -18,10 +18,13 @@ import { FreeListView, RecommendListView } from './recommend_results';
 import { openRecommendFreeMenu } from './recommend_free_menu';
 import './recommend_free_home.css';
 
-/** The switch's two modes, by `function`; only the titles show. */
+/**
+ * The switch's two modes, by `function`; only the titles show, each in its phrases: a narrow screen
+ * breaks the label between them, never inside a word.
+ */
 const SHOW_TYPES = [
-  { id: '1', title: 'AIがコーディネイト', slug: 'recommend' },
-  { id: '2', title: '自分でコーディネイト', slug: 'free' },
+  { id: '1', phrases: ['AIが', 'コーディネイト'], slug: 'recommend' },
+  { id: '2', phrases: ['自分で', 'コーディネイト'], slug: 'free' },
 ] as const;
 
 /** The concierge scene of each mode, before and after a result. */
@@ -37,7 +40,12 @@ function ModeSwitch({ mode, onChange }: { mode: RecommendMode; onChange: (mode: 
         const value: RecommendMode = i === 0 ? AI_MODE : FREE_MODE;
         return (
           <button key={type.id} type="button" aria-pressed={mode === value} className="recommend-switch-half" onClick={() => onChange(value)}>
-            {type.title}
+            {type.phrases.map((phrase, p) => (
+              <Fragment key={phrase}>
+                {p > 0 && <wbr />}
+                {phrase}
+              </Fragment>
+            ))}
           </button>
         );
       })}
@@ -47,12 +55,14 @@ function ModeSwitch({ mode, onChange }: { mode: RecommendMode; onChange: (mode: 
 
 function TipCard({ mode }: { mode: RecommendMode }): ReactElement {
   const t = S.of();
+  const titleId = useId();
   return (
-    <div className="recommend-tip" data-testid="recommend-tip">
-      <h2 className="recommend-tip-title">{mode === AI_MODE ? t.recommendTitle : t.freeTitle}</h2>
+    // It scrolls on its own, so it takes the focus for the keys to scroll it.
+    <section className="recommend-tip" data-testid="recommend-tip" tabIndex={0} aria-labelledby={titleId}>
+      <h2 id={titleId} className="recommend-tip-title">{mode === AI_MODE ? t.recommendTitle : t.freeTitle}</h2>
       <p className="recommend-tip-text">{mode === AI_MODE ? t.recommendTip : t.freeTip}</p>
       <div className="recommend-tip-end" />
-    </div>
+    </section>
   );
 }
 
@@ -141,7 +151,10 @@ export function RecommendFreeHomePage(): ReactElement {
         <div className="recommend-column">
           <div className="recommend-panel">
             <ModeSwitch mode={mode} onChange={setMode} />
-            <div className="recommend-content">{content}</div>
+            {/* The mode's scrolling content, focusable so that keys scroll it whatever it holds. */}
+            <section className="recommend-content" tabIndex={0} aria-label={mode === AI_MODE ? S.of().rcommendMenuTitle : S.of().freeMenuTitle}>
+              {content}
+            </section>
           </div>
           {view.isLoading && <LoadingOverlay shape="band" backdrop="grey" status={view.statusMessage} testId="recommend-loading" />}
           {hasGenderChoice(genders) && (
