@@ -165,6 +165,49 @@ test.describe('home tab', () => {
   });
 });
 
+test.describe('in-app web page', () => {
+  const settingsShown = (page: Page): Locator => page.getByRole('button', { name: 'キャラクター' });
+  const browserBack = (page: Page): Promise<void> => page.evaluate(() => history.back());
+
+  async function followLinkInTerms(page: Page): Promise<void> {
+    await page.getByRole('button', { name: '利用規約', exact: true }).tap();
+    const frame = page.frameLocator('iframe[title="利用規約"]');
+    await expect(frame.getByRole('heading', { name: '利用規約' })).toBeVisible();
+    await frame.getByRole('link', { name: 'プライバシーポリシー' }).click();
+    await expect(frame.getByRole('heading', { name: 'プライバシーポリシー' })).toBeVisible();
+  }
+
+  test('the browser\'s back closes the page after a link inside it was followed, and the app\'s history stays in step', async ({ page }) => {
+    await openHome(page);
+    await openSettings(page);
+    const settingsAddress = page.url();
+
+    // Closed by its back arrow after a link was followed: the next back closes the settings page.
+    await followLinkInTerms(page);
+    await page.getByRole('button', { name: '戻る' }).tap();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(settingsShown(page)).toBeVisible();
+    expect(page.url()).toBe(settingsAddress);
+
+    // Closed by the browser's back, twice over followed links: the frame does not step back.
+    await followLinkInTerms(page);
+    const frame = page.frameLocator('iframe[title="利用規約"]');
+    await frame.getByRole('link', { name: '利用規約' }).click();
+    await expect(frame.getByRole('heading', { name: '利用規約' })).toBeVisible();
+    await browserBack(page);
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(settingsShown(page)).toBeVisible();
+    await expect.poll(() => page.url()).toBe(settingsAddress);
+    await browserBack(page);
+    await expect(settingsShown(page)).toHaveCount(0);
+    await expect(homeTab(page).getByRole('button', { name: 'VIP CARD' })).toBeVisible();
+    // The pages open and close by history again as usual.
+    await openSettings(page);
+    await browserBack(page);
+    await expect(settingsShown(page)).toHaveCount(0);
+  });
+});
+
 test.describe('a new member', () => {
   test('logs in from the card tile, is synced, sees the settings, reads the terms and logs out', async ({ page }) => {
     await openHome(page);

@@ -14,6 +14,11 @@ export function back(): void {
  * Keeps one browser history entry per route above the root, so that the browser's back closes the
  * top route. The entries carry only their depth; leaving routes go back through the history, and
  * changes made meanwhile are applied when the browser has arrived.
+ *
+ * A page framed in a route adds entries of its own when a link in it is followed. They are counted
+ * (`above`, per depth), and the route's entry is put back on top of them, so that the browser's back
+ * arrives at an entry of the app's (and closes the route) instead of stepping back inside the frame,
+ * and the app's own steps back go past them.
  */
 export const browserHistory = (() => {
   const KEY = 'navigatorDepth';
@@ -22,6 +27,10 @@ export const browserHistory = (() => {
   let depth = 0;
   let rootAddress = '/';
   let traversing = false;
+  /** Steps of the history above the entry of the route at each depth, made by what it frames. */
+  let above: number[] = [];
+  /** The history's length after the app's last entry; what a frame adds shows beyond it. */
+  let knownLength = 0;
 
   const stateFor = (d: number): Record<string, string> => ({ [KEY]: `${session}:${d}` });
 
@@ -48,11 +57,16 @@ export const browserHistory = (() => {
     const wanted = open.length - 1;
     while (depth < wanted) {
       depth++;
+      above[depth] = 0;
       window.history.pushState(stateFor(depth), '', addressOf(open, depth));
+      knownLength = window.history.length;
     }
     if (depth > wanted) {
+      let steps = depth - wanted;
+      for (let d = wanted + 1; d <= depth; d++) steps += above[d] ?? 0;
+      above = above.slice(0, wanted + 1);
       traversing = true;
-      window.history.go(wanted - depth);
+      window.history.go(-steps);
       return;
     }
     // A route replaced in place, or arrived at by going back: the address is the top route's, so a
@@ -70,6 +84,10 @@ export const browserHistory = (() => {
       const steps = depth - arrived;
       depth = arrived;
       for (let i = 0; i < steps; i++) back();
+    } else if (arrived === depth && (above[depth] ?? 0) > 0) {
+      // Back from the entry put on top of a framed page's own: one step down, and the route closes.
+      above[depth] -= 1;
+      back();
     } else if (arrived !== undefined) {
       depth = arrived; // forward: the routes are gone, sync takes the entries back
     }
@@ -78,13 +96,25 @@ export const browserHistory = (() => {
 
   return {
     sync,
+    /** The top route's framed page may have added history entries: count them and put the route's entry on top. */
+    framedNavigation(): void {
+      if (!bound || traversing) return;
+      // Nothing added: the frame replaced its page.
+      const added = window.history.length - knownLength;
+      if (added <= 0) return;
+      above[depth] = (above[depth] ?? 0) + added + 1;
+      window.history.pushState(stateFor(depth), '', window.location.pathname);
+      knownLength = window.history.length;
+    },
     /** `root` is the root route's address: where the app was opened, unless that named a route above it. */
     bind(root: string): () => void {
       bound = true;
       traversing = false;
       depth = 0;
+      above = [0];
       rootAddress = root;
       window.history.replaceState(stateFor(0), '', root);
+      knownLength = window.history.length;
       window.addEventListener('popstate', onPopState);
       sync();
       return () => {

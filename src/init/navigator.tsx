@@ -51,6 +51,14 @@ onRoutesChanged(() => browserHistory.sync());
 export const Navigator = {
   open,
 
+  /**
+   * The top route's framed page has loaded another page, maybe adding entries to the browser's
+   * history: back and the route's closing then go past them (see `browserHistory`).
+   */
+  framedPageLoaded(): void {
+    browserHistory.framedNavigation();
+  },
+
   push<T = unknown>(element: ReactElement, options?: RouteOptions): Promise<T | undefined> {
     return open<T>(element, options).result;
   },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { AppBar, AppBarBackButton } from '../../components/simple_page';
 import { S } from '../../i18n/S';
-import { TRANSITION_MS, useRoute } from '../../init/navigator';
+import { Navigator, TRANSITION_MS, useRoute } from '../../init/navigator';
 import type { WebPageProps } from '../../init/page_routes';
 import { isWebAddress } from '../../platform/url_launcher';
 import { embeddedWebView, type WebViewSession } from '../../platform/web_view';
@@ -56,13 +56,20 @@ export function WebPage({ url, title }: WebPageProps): ReactElement {
   // The bar shows until the first page has finished; pages reached from it load without one.
   const finished = useCallback(() => void life.current?.ifOpen(() => setLoading(false)), []);
   useNativeView(url, body, finished);
+  const frameLoads = useRef(0);
+  const frameLoaded = (): void => {
+    frameLoads.current += 1;
+    finished();
+    // A link followed inside the frame: its history entry must not hold back the browser's back.
+    if (frameLoads.current > 1) void life.current?.ifOpen(() => Navigator.framedPageLoaded());
+  };
 
   return (
     <div className="ion-page web-page">
       <AppBar leading={<AppBarBackButton />} title={title} />
       <div ref={body} className="web-page-body">
         {!embeddedWebView.isNative && isWebAddress(url) && (
-          <iframe className="web-page-frame" src={url} title={title} sandbox={FRAME_SANDBOX} referrerPolicy="strict-origin-when-cross-origin" onLoad={finished} />
+          <iframe className="web-page-frame" src={url} title={title} sandbox={FRAME_SANDBOX} referrerPolicy="strict-origin-when-cross-origin" onLoad={frameLoaded} />
         )}
         {loading && <div className="web-page-progress" role="progressbar" aria-label={S.of().webPageLoading} />}
       </div>
