@@ -69,6 +69,11 @@ describe('the embedded web view on a phone', () => {
     expect(native.listeners).toEqual([]);
   });
 
+  it('lays the view below a strip kept clear at the top, so the page\'s progress bar shows above it', async () => {
+    await embeddedWebView.open('https://example.com/terms', BOX, { onPageFinished: vi.fn(), onClosed: vi.fn() }, { clearTop: 3 });
+    expect(native.opened).toEqual([expect.objectContaining({ x: 0, y: 59, width: 390, height: 697 })]);
+  });
+
   it('takes a first page that loads before the view is known as its own', async () => {
     const events = { onPageFinished: vi.fn(), onClosed: vi.fn() };
     let answer = (): void => undefined;

@@ -15,6 +15,14 @@ export interface WebViewEvents {
   onClosed(): void;
 }
 
+export interface WebViewOptions {
+  /**
+   * The height of a strip at the top of the box left to the page's own views (its progress bar):
+   * a native view is drawn over the web content, so it is laid below the strip.
+   */
+  readonly clearTop?: number;
+}
+
 /** One open web view. */
 export interface WebViewSession {
   close(): Promise<void>;
@@ -27,7 +35,7 @@ export interface WebViewSession {
 export interface EmbeddedWebView {
   readonly isNative: boolean;
   /** Loads `url` in a native view over `box`; rejects where there is no native view. */
-  open(url: string, box: WebViewBox, events: WebViewEvents): Promise<WebViewSession>;
+  open(url: string, box: WebViewBox, events: WebViewEvents, options?: WebViewOptions): Promise<WebViewSession>;
 }
 
 const browserWebView = {
@@ -39,8 +47,9 @@ const plugin = () => import('@capgo/inappbrowser');
 
 const phoneWebView = {
   isNative: true,
-  async open(url: string, box: WebViewBox, events: WebViewEvents): Promise<WebViewSession> {
+  async open(url: string, box: WebViewBox, events: WebViewEvents, options: WebViewOptions = {}): Promise<WebViewSession> {
     const { InAppBrowser, ToolBarType } = await plugin();
+    const clear = Math.min(Math.max(options.clearTop ?? 0, 0), box.height);
     // The plugin's events are shared by every view it has open and name the view they come from;
     // until this view's id is known, an event is taken as this view's.
     let viewId: string | undefined;
@@ -61,9 +70,9 @@ const phoneWebView = {
         url,
         toolbarType: ToolBarType.BLANK,
         x: box.x,
-        y: box.y,
+        y: box.y + clear,
         width: box.width,
-        height: box.height,
+        height: box.height - clear,
         activeNativeNavigationForWebview: false,
         isPresentAfterPageLoad: false,
       }));

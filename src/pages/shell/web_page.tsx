@@ -13,6 +13,9 @@ import './web_page.css';
 // itself away (a frame-busting script would otherwise replace the whole app).
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+/** The progress bar's height (web_page.css draws it). */
+const PROGRESS_BAR_HEIGHT = 3;
+
 /** Opens the phone's native web view over the page's body once the page has slid in; closes it with the page. */
 function useNativeView(url: string, body: RefObject<HTMLDivElement | null>, onFinished: () => void): void {
   const route = useRoute();
@@ -24,10 +27,16 @@ function useNativeView(url: string, body: RefObject<HTMLDivElement | null>, onFi
       const box = body.current?.getBoundingClientRect();
       if (box === undefined) return;
       embeddedWebView
-        .open(url, { x: box.left, y: box.top, width: box.width, height: box.height }, {
-          onPageFinished: () => page.ifOpen(onFinished),
-          onClosed: () => page.ifOpen(() => route.close()),
-        })
+        .open(
+          url,
+          { x: box.left, y: box.top, width: box.width, height: box.height },
+          {
+            onPageFinished: () => page.ifOpen(onFinished),
+            onClosed: () => page.ifOpen(() => route.close()),
+          },
+          // The native view would cover the bar: it lies below it.
+          { clearTop: PROGRESS_BAR_HEIGHT },
+        )
         .then((opened) => {
           // The page went while the view was opening: the view goes too.
           if (page.isOpen) session = opened;
