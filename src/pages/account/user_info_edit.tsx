@@ -3,8 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
 import { ConciergeOverlay } from '../../components/cartoon_image';
 import { CategoryRun, genderIndex } from '../../components/category_run';
-import { EditDoubleTextWithLabel } from '../../components/edit_double_text';
-import { EditTextWithLabel } from '../../components/edit_text_with_label';
+import { CardNumberRow, NameRows, PhoneRow } from '../../components/member_rows';
 import { AddressSelector } from '../../components/selector_address';
 import { BirthdaySelector } from '../../components/selector_birthday';
 import { GenderSelector } from '../../components/selector_gender';
@@ -18,18 +17,12 @@ import { Store, useStores, useWatch, type ConciergeStore } from '../../init/stor
 import { SceneTag } from '../../models/concierge';
 import { User } from '../../models/user';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { CARD_NUMBER_FILTERS, isCardNumberOrNone } from '../../utils/card_number';
-import { maxLength } from '../../utils/input_filters';
+import { isCardNumberOrNone } from '../../utils/card_number';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { sendMemberUpdate } from './member_update';
 import './user_info_edit.css';
-
-const NAME_FILTERS = [maxLength(20)];
-const PHONE_FILTERS = [maxLength(11)];
-// Each input starts one line high and grows with its text.
-const ROW_LINES = { maxLines: 20, minLines: 1 } as const;
 
 /** The logged-in member's profile form; saves with the profile update and closes. */
 export function UserInfoEdit(): ReactElement {
@@ -95,56 +88,12 @@ export function UserInfoEdit(): ReactElement {
   return (
     <SimplePage title={t.updateProfileTitle}>
       <div className="user-info-edit">
-        <EditDoubleTextWithLabel
-          title={t.profileUserName}
-          isRequired={false}
-          leftController={lastName}
-          rightController={firstName}
-          leftHintText={t.lastName}
-          rightHintText={t.firstName}
-          inputFormatters={NAME_FILTERS}
-          leftAutoComplete="family-name"
-          rightAutoComplete="given-name"
-          enterKeyHint="next"
-          {...ROW_LINES}
-        />
-        <EditDoubleTextWithLabel
-          title={t.profileKana}
-          isRequired={false}
-          leftController={lastKana}
-          rightController={firstKana}
-          leftHintText={t.lastNameKana}
-          rightHintText={t.firstNameKana}
-          inputFormatters={NAME_FILTERS}
-          enterKeyHint="next"
-          {...ROW_LINES}
-        />
+        <NameRows lastName={lastName} firstName={firstName} lastKana={lastKana} firstKana={firstKana} isRequired={false} />
         <BirthdaySelector birthday={member.displayBirthday()} onChanged={(text) => choose({ birthday: text })} />
         <GenderSelector genderIndex={genderIndex(member.gender)} onChanged={(index) => choose({ gender: String(index) })} />
-        <EditTextWithLabel
-          controller={phone}
-          title={t.profilePhoneNumber}
-          hintText={t.profilePhoneNumber}
-          keyboardType="phone"
-          inputFormatters={PHONE_FILTERS}
-          autoComplete="tel-national"
-          enterKeyHint="next"
-          isRequired={false}
-          {...ROW_LINES}
-        />
+        <PhoneRow controller={phone} enterKeyHint="next" />
         <AddressSelector address={member.address?.getValue()} onChanged={(address) => choose({ address })} />
-        <EditTextWithLabel
-          controller={cardNumber}
-          title={t.profileCardNumber}
-          hintText={t.profileCardNumber}
-          keyboardType="number"
-          inputFormatters={CARD_NUMBER_FILTERS}
-          enterKeyHint="done"
-          onSubmitted={() => void save()}
-          isRequired={false}
-          trailing={canScan ? <CardScanButton onScan={() => void scan()} /> : undefined}
-          {...ROW_LINES}
-        />
+        <CardNumberRow controller={cardNumber} onSubmitted={() => void save()} trailing={canScan ? <CardScanButton onScan={() => void scan()} /> : undefined} />
         <button type="button" className="user-info-edit-tags" onClick={() => void chooseTags()}>
           <TextViewWithLabel title={t.profileCategory} isRequired={false} content={<CategoryRun codes={choices.needClothes} />} trailingIcon={<DownArrowIcon />} />
         </button>

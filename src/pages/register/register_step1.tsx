@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { CardScanButton, scanCard, useScannerAvailable } from '../../components/card_scan';
-import { EditDoubleTextWithLabel } from '../../components/edit_double_text';
-import { EditTextWithLabel } from '../../components/edit_text_with_label';
+import { CardNumberRow, NameRows, PhoneRow } from '../../components/member_rows';
 import { AddressSelector } from '../../components/selector_address';
 import { BirthdaySelector } from '../../components/selector_birthday';
 import { GenderSelector } from '../../components/selector_gender';
@@ -10,8 +9,7 @@ import { S } from '../../i18n/S';
 import { Routes } from '../../init/page_routes';
 import { UserPassed, type Location } from '../../models/user';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { CARD_NUMBER_FILTERS, isCardNumberOrNone } from '../../utils/card_number';
-import { maxLength } from '../../utils/input_filters';
+import { isCardNumberOrNone } from '../../utils/card_number';
 import { logger } from '../../utils/logger';
 import { usePageLife } from '../../utils/page_life';
 import { SPUtils } from '../../utils/SPUtils';
@@ -23,9 +21,6 @@ const FIRST_STEP = 1;
 const LAST_STEP = 6;
 /** Sub-steps that show a tip, by the key of the tip table. */
 const TIP_STEPS: ReadonlySet<number> = new Set([3, 5, 6]);
-const NAME_FILTERS = [maxLength(20)];
-const PHONE_FILTERS = [maxLength(11)];
-const ROW_LINES = { maxLines: 20, minLines: 1 } as const;
 
 /** Registration steps 1 to 6 on one page: names, birthday, gender, phone, address, VIP card. */
 export function RegisterStep1Page(): ReactElement {
@@ -101,35 +96,15 @@ export function RegisterStep1Page(): ReactElement {
     >
       {block(
         1,
-        <>
-          <EditDoubleTextWithLabel
-            leftController={lastNameController}
-            rightController={firstNameController}
-            title={t.profileUserName}
-            isRequired
-            leftHintText={t.lastName}
-            rightHintText={t.firstName}
-            inputFormatters={NAME_FILTERS}
-            lineColor={REGISTER_LINE_COLOR}
-            leftAutoComplete="family-name"
-            rightAutoComplete="given-name"
-            enterKeyHint="next"
-            {...ROW_LINES}
-          />
-          <EditDoubleTextWithLabel
-            leftController={lastKanaController}
-            rightController={firstKanaController}
-            title={t.profileKana}
-            isRequired
-            leftHintText={t.lastNameKana}
-            rightHintText={t.firstNameKana}
-            inputFormatters={NAME_FILTERS}
-            lineColor={REGISTER_LINE_COLOR}
-            enterKeyHint="next"
-            onSubmitted={register}
-            {...ROW_LINES}
-          />
-        </>,
+        <NameRows
+          lastName={lastNameController}
+          firstName={firstNameController}
+          lastKana={lastKanaController}
+          firstKana={firstKanaController}
+          isRequired
+          lineColor={REGISTER_LINE_COLOR}
+          onSubmitted={register}
+        />,
       )}
       {block(2, <BirthdaySelector birthday={birthday} onChanged={setBirthday} lineColor={REGISTER_LINE_COLOR} />)}
       {block(
@@ -142,35 +117,12 @@ export function RegisterStep1Page(): ReactElement {
       )}
       {block(
         4,
-        <EditTextWithLabel
-          controller={phoneController}
-          title={t.profilePhoneNumber}
-          hintText={t.profilePhoneNumber}
-          inputFormatters={PHONE_FILTERS}
-          keyboardType="phone"
-          autoComplete="tel-national"
-          enterKeyHint="done"
-          lineColor={REGISTER_LINE_COLOR}
-          isRequired={false}
-          {...ROW_LINES}
-        />,
+        <PhoneRow controller={phoneController} enterKeyHint="done" lineColor={REGISTER_LINE_COLOR} />,
       )}
       {block(5, <AddressSelector address={address?.getValue()} onChanged={(picked) => life.ifOpen(() => setAddress(picked))} lineColor={REGISTER_LINE_COLOR} />)}
       {block(
         6,
-        <EditTextWithLabel
-          controller={vipController}
-          title={t.profileCardNumber}
-          hintText={t.profileCardNumber}
-          inputFormatters={CARD_NUMBER_FILTERS}
-          keyboardType="number"
-          enterKeyHint="done"
-          onSubmitted={register}
-          trailing={scanButton}
-          lineColor={REGISTER_LINE_COLOR}
-          isRequired={false}
-          {...ROW_LINES}
-        />,
+        <CardNumberRow controller={vipController} onSubmitted={register} trailing={scanButton} lineColor={REGISTER_LINE_COLOR} />,
       )}
     </RegisterLayout>
   );
