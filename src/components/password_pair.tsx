@@ -3,6 +3,7 @@ import { S } from '../i18n/S';
 import { BaseLabel } from './base_label';
 import { IconButton } from './icon_button';
 import { AS_TYPED, useFilteredInput, type TextController } from './text_input';
+import './form_fields.css';
 import './password_pair.css';
 
 function EyeIcon({ crossed }: { crossed: boolean }): ReactElement {
