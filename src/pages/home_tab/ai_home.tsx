@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+// The carousels' styles come with the page: the first page of a carousel is drawn with them before
+// the carousel's code has arrived.
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { ConciergeOverlay } from '../../components/cartoon_image';
@@ -18,6 +18,7 @@ import { platformName } from '../../platform/detection';
 import { usePageLoad } from '../../state/page_load';
 import { loadConciergeScenes } from '../../state/scene_load';
 import { getTokenUpdate, updateToken } from '../../state/token_refresh';
+import { logger } from '../../utils/logger';
 import { assetUrl } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { pageLife } from '../../utils/page_life';
@@ -84,15 +85,34 @@ function openCompanionApp(): void {
 type ImageState = 'loading' | 'loaded' | 'failed';
 
 /** One carousel page: the picture over the dots' strip; a tap follows its link, if it has one. */
-function BannerPage({ item }: { item: BannerItmeModel }): ReactElement {
+function BannerPage({ item, first }: { item: BannerItmeModel; first: boolean }): ReactElement {
   const src = pictureOf(item);
   const [state, setState] = useState<ImageState>(src === undefined ? 'failed' : 'loading');
+  // With no picture to wait for, the carousels' code need not wait either.
+  useEffect(() => {
+    if (first && src === undefined) settleFirstPicture();
+  }, [first, src]);
   const name = nameOf(item, S.of().homeBanner);
   const picture =
     state === 'failed' || src === undefined ? (
       <img className="home-banner-picture" src={assetUrl(BANNER_PLACEHOLDER)} alt={name} />
     ) : (
-      <img className="home-banner-picture" data-state={state} src={src} alt={name} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      <img
+        className="home-banner-picture"
+        data-state={state}
+        src={src}
+        alt={name}
+        // The top carousel's first picture is the largest thing on the first screen.
+        fetchPriority={first ? 'high' : undefined}
+        onLoad={() => {
+          setState('loaded');
+          if (first) settleFirstPicture();
+        }}
+        onError={() => {
+          setState('failed');
+          if (first) settleFirstPicture();
+        }}
+      />
     );
   if (!hasLink(item.uri)) return <div className="home-banner-page">{picture}</div>;
   return (
@@ -102,26 +122,75 @@ function BannerPage({ item }: { item: BannerItmeModel }): ReactElement {
   );
 }
 
+type SwiperCode = typeof import('./banner_swiper');
+let swiperCode: Promise<SwiperCode> | undefined;
+
+/** The carousel's code, fetched once; a failed fetch is tried again by the next carousel drawn. */
+function loadSwiperCode(): Promise<SwiperCode> {
+  swiperCode ??= import('./banner_swiper').catch((e: unknown) => {
+    swiperCode = undefined;
+    throw e;
+  });
+  return swiperCode;
+}
+
+let firstPictureSettled: () => void = () => undefined;
+/** The top carousel's first picture has been drawn, or could not be fetched. */
+const firstPicture = new Promise<void>((resolve) => (firstPictureSettled = resolve));
+
+/** After the frame that draws the first picture: the carousels' code does not hold up the first screen's largest picture. */
+function settleFirstPicture(): void {
+  requestAnimationFrame(() => setTimeout(firstPictureSettled));
+}
+
+/** The carousel's code once it is there; undefined until then, and when it could not be fetched. */
+function useSwiperCode(): SwiperCode | undefined {
+  const [code, setCode] = useState<SwiperCode | undefined>(undefined);
+  useEffect(() => {
+    const view = pageLife();
+    firstPicture.then(loadSwiperCode).then(
+      (c) => view.ifOpen(() => setCode(c)),
+      (e: unknown) => logger.warn('carousel code not fetched', e),
+    );
+    return view.close;
+  }, []);
+  return code;
+}
+
+/**
+ * Until the carousel's code is there, its first page stands still in the carousel's own boxes, with
+ * the first dot lit, just as the carousel draws it before its first turn.
+ */
+function FirstBannerPage({ page, dots }: { page: ReactElement; dots: number }): ReactElement {
+  return (
+    <div className="swiper swiper-initialized swiper-horizontal" style={{ height: '100%' }}>
+      <div className="swiper-wrapper">
+        <div className="swiper-slide swiper-slide-active" style={{ paddingBottom: DOT_STRIP }}>
+          {page}
+        </div>
+      </div>
+      {dots > 1 && (
+        <div className="swiper-pagination swiper-pagination-bullets swiper-pagination-horizontal">
+          {Array.from({ length: dots }, (_, i) => (
+            <span key={i} className={i === 0 ? 'swiper-pagination-bullet swiper-pagination-bullet-active' : 'swiper-pagination-bullet'} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** A banner block as a carousel that turns by itself and wraps round; dots only with more than one page. */
-function BannerCarousel({ block, height }: { block: BannerModel; height: number }): ReactElement {
-  const several = block.items.length > 1;
+function BannerCarousel({ block, height, top = false }: { block: BannerModel; height: number; top?: boolean }): ReactElement {
+  const code = useSwiperCode();
+  const pages = block.items.map((item, i) => ({ key: `${item.id}#${i}`, page: <BannerPage item={item} first={top && i === 0} /> }));
   return (
     <div className="home-carousel" style={{ height }} data-testid="home-carousel">
-      <Swiper
-        modules={[Autoplay, Pagination]}
-        loop={several}
-        speed={TURN_MS}
-        autoplay={several ? { delay: TURN_EVERY_MS, disableOnInteraction: false } : false}
-        pagination={several ? { clickable: false } : false}
-        nested
-        style={{ height: '100%' }}
-      >
-        {block.items.map((item, i) => (
-          <SwiperSlide key={`${item.id}#${i}`} style={{ paddingBottom: DOT_STRIP }}>
-            <BannerPage item={item} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {code !== undefined ? (
+        <code.BannerSwiper pages={pages} turnEveryMs={TURN_EVERY_MS} turnMs={TURN_MS} dotStrip={DOT_STRIP} />
+      ) : (
+        pages.length > 0 && <FirstBannerPage page={pages[0].page} dots={pages.length} />
+      )}
     </div>
   );
 }
@@ -171,7 +240,7 @@ export function AiHomePage(): ReactElement {
             <span className="home-title-sub">{t.homePickUpSubtitle}</span>
           </h2>
           {top !== undefined ? (
-            <BannerCarousel block={top} height={layout.topCarousel} />
+            <BannerCarousel block={top} height={layout.topCarousel} top />
           ) : (
             // Most feeds open with a banner: keep its place while loading so the list below does not jump.
             feed.isLoading && <div className="home-carousel" style={{ height: layout.topCarousel }} data-testid="home-carousel-place" />
