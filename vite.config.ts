@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type BuildEnvironmentOptions, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type BuildEnvironmentOptions, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
@@ -45,25 +45,80 @@ function firstChunkPages(): Plugin {
   };
 }
 
+/** The guide's page module and the picture its largest contentful paint is, fetched with the app's code at a first start. */
+const GUIDE_PAGE = 'src/pages/shell/guide.tsx';
+const GUIDE_FIRST_PICTURE = 'assets/image/guide_bg_coordinate1.png';
+/** The first-run flag as the browser's preferences keep it in localStorage (SPUtils' "first"). */
+const FIRST_RUN_FLAG = 'CapacitorStorage.first';
+/** The member service's home feed (MEMBER_PATHS.rootBlocks), which a returning member's first screen draws. */
+const HOME_FEED_PATH = '/root_blocks';
+
+/**
+ * A returning member's boot: the home feed is asked for at once, while the app's code comes (the app
+ * takes the answer as `window.bootHomeFeed`), and the top carousel's first picture is fetched as soon
+ * as the feed names it: the first block whose "anchor" is "banner", its first item's "thumbnail".
+ */
+function bootHomeFeed(feedUrl: string): string {
+  return (
+    `window.bootHomeFeed = fetch(${JSON.stringify(feedUrl)}, { credentials: 'same-origin' }); ` +
+    'window.bootHomeFeed.then((r) => (r.ok ? r.clone().json() : undefined)).then((blocks) => { ' +
+    "const top = Array.isArray(blocks) ? blocks.find((b) => b !== null && typeof b === 'object' && b.anchor === 'banner') : undefined; " +
+    'const src = top !== undefined && Array.isArray(top.items) ? top.items[0]?.thumbnail : undefined; ' +
+    "if (typeof src !== 'string' || src === '' || src === 'null') return; " +
+    "const l = document.createElement('link'); l.rel = 'preload'; l.as = 'image'; l.fetchPriority = 'high'; l.href = src; document.head.append(l); " +
+    '}).catch(() => undefined);'
+  );
+}
+
+/** The files a chunk needs before it runs: itself, the chunks it imports and their stylesheets. */
+function chunkFiles(bundle: Rollup.OutputBundle, fileName: string, skip: ReadonlySet<string>, out = new Map<string, 'script' | 'style'>()): Map<string, 'script' | 'style'> {
+  const chunk = bundle[fileName];
+  if (chunk?.type !== 'chunk' || skip.has(fileName) || out.has(fileName)) return out;
+  out.set(fileName, 'script');
+  for (const css of chunk.viteMetadata?.importedCss ?? []) out.set(css, 'style');
+  for (const imported of chunk.imports) chunkFiles(bundle, imported, skip, out);
+  return out;
+}
+
 /**
  * Starts the app's code only once the page's loading screen is painted: the code's first evaluation
  * holds the main thread for a while, and a script that arrives early would otherwise run before the
  * first paint. A page that paints no frame (hidden) starts after a moment all the same.
+ * In a browser's first start the guide's code and first picture are fetched alongside, since the
+ * guide is what that start draws; on phones the files are on the device and the flag is not in localStorage.
  */
 function paintBeforeScript(): Plugin {
   const START_ANYWAY_MS = 100;
+  let base = '/';
+  let memberBaseUrl = '';
   return {
     name: 'paint-before-script',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      memberBaseUrl = String(config.env.VITE_MEMBER_BASE_URL ?? '');
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (ctx.path !== '/index.html') return html;
+        const bundle = ctx.bundle;
+        const main = ctx.chunk;
+        const guide = bundle && Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId !== null && relative(import.meta.dirname, c.facadeModuleId) === GUIDE_PAGE);
+        const guideFiles = bundle && main && guide ? [...chunkFiles(bundle, guide.fileName, new Set([main.fileName, ...main.imports]))] : [];
+        const feedUrl = memberBaseUrl === '' ? '' : memberBaseUrl.replace(/\/+$/, '') + HOME_FEED_PATH;
+        const guideLinks = JSON.stringify([...guideFiles.map(([file, as]) => [base + file, as]), [base + GUIDE_FIRST_PICTURE, 'image']]);
         return html.replace(
           /<script type="module" crossorigin src="([^"]+)"><\/script>/,
           (_, src: string) =>
-            '<script>(() => { let started = false; const start = () => { if (started) return; started = true; ' +
-            `const s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = '${src}'; document.head.append(s); }; ` +
+            '<script>(() => { ' +
+            `let first, returning = false; try { const browser = !window.Capacitor?.isNativePlatform?.(); const flag = localStorage.getItem('${FIRST_RUN_FLAG}'); ` +
+            "first = browser && flag !== 'false'; returning = browser && flag === 'false'; } catch {} " +
+            (feedUrl === '' ? '' : `if (returning) try { ${bootHomeFeed(feedUrl)} } catch {} `) +
+            'let started = false; const start = () => { if (started) return; started = true; ' +
+            `const s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = '${src}'; document.head.append(s); ` +
+            `if (first) for (const [href, as] of ${guideLinks}) { const l = document.createElement('link'); ` +
+            "l.rel = as === 'script' ? 'modulepreload' : 'preload'; l.as = as; if (as !== 'image') l.crossOrigin = ''; l.href = href; document.head.append(l); } }; " +
             `requestAnimationFrame(() => setTimeout(start)); setTimeout(start, ${START_ANYWAY_MS}); })();</script>`,
         );
       },

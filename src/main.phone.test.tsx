@@ -8,6 +8,7 @@ import type { PlatformName } from './platform/detection';
 const fake = vi.hoisted(() => ({
   platform: 'web' as PlatformName,
   calls: [] as string[],
+  feedAskedAhead: 0,
   recorded: [] as { error: unknown; reason?: string }[],
   failView: false,
 }));
@@ -27,6 +28,10 @@ vi.mock('./platform/status_bar', () => ({
 vi.mock('./platform/app_lifecycle', () => ({
   appLifecycle: { onBackButton: () => () => undefined, onActiveChange: () => () => undefined, minimize: async () => undefined },
 }));
+vi.mock('./network/member', async (real) => ({
+  ...(await real<typeof import('./network/member')>()),
+  requestRootBlocksAhead: () => void fake.feedAskedAhead++,
+}));
 vi.mock('./platform/device', () => ({ device: { languageTag: async () => 'ja-JP' } }));
 vi.mock('./init/routes', async () => {
   const { Routes } = await import('./init/page_routes');
@@ -40,10 +45,10 @@ function FirstPage(): ReactElement {
   return <p>shell</p>;
 }
 
-async function start(): Promise<void> {
+async function start(prefs: Record<string, string> = { first: 'false' }): Promise<void> {
   // A fresh module graph per start: the stores, the navigator and the guards are made anew.
   const { installMemoryPreferences } = await import('./platform/preferences');
-  installMemoryPreferences({ first: 'false' });
+  installMemoryPreferences(prefs);
   const { main } = await import('./main');
   const container = document.createElement('div');
   document.body.appendChild(container);
@@ -57,6 +62,7 @@ beforeEach(() => {
   fake.calls = [];
   fake.recorded = [];
   fake.failView = false;
+  fake.feedAskedAhead = 0;
 });
 afterEach(() => {
   document.body.innerHTML = '';
@@ -70,6 +76,15 @@ describe('main', { timeout: 20_000 }, () => {
     expect(await screen.findByText('shell')).toBeInTheDocument();
     expect(fake.calls).toEqual([]);
     expect(fake.recorded).toEqual([]);
+  });
+
+  it.each([
+    ['a returning member', { first: 'false' }, 1],
+    ['the first start', {}, 0],
+  ])('asks for the home feed before the first page is drawn only for %s', async (_, prefs, asked) => {
+    fake.platform = 'web';
+    await start(prefs);
+    expect(fake.feedAskedAhead).toBe(asked);
   });
 
   it.each([

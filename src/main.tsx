@@ -8,6 +8,7 @@ import { RouteMap, Routes } from './init/routes';
 import { Store, useStores, useWatch, type LocaleStore } from './init/store';
 import { AppTheme } from './init/theme';
 import './main.css';
+import { requestRootBlocksAhead } from './network/member';
 import { XHttp } from './network/XHttp';
 import { isPhone, platformName } from './platform/detection';
 import { device } from './platform/device';
@@ -184,6 +185,9 @@ async function openPreferences(): Promise<void> {
   }
 }
 
+/** How long a first start waits for the guide's code before it draws the app around it. */
+const GUIDE_CODE_WAIT_MS = 500;
+
 /** The start sequence; returns once the first page is on its way. */
 export async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container, rootOptions());
@@ -204,10 +208,16 @@ export async function main(container: HTMLElement): Promise<void> {
     await openPreferences();
     // The first start shows the guide: its code comes while the rest starts.
     // A failed fetch is ignored here: the guide's route fetches again and shows the failure.
-    if (SPUtils.isFirst()) Routes.guide.preload().catch(() => undefined);
+    const guideCode = SPUtils.isFirst() ? Routes.guide.preload().catch(() => undefined) : undefined;
     XHttp.init();
+    // A returning member opens on the home tab: its feed is asked for while the app is drawn.
+    if (!SPUtils.isFirst()) requestRootBlocksAhead();
     const app = Store.init(isPhone() ? <MyApp /> : <App />);
     await applyStartLocale(Store.stores.localeStore);
+    // The guide is drawn at once when its code is there, as it mostly is by now (the page's boot script
+    // fetches it alongside): a page that waits for its code is revealed only after its loading
+    // indicator has stood a moment. Code that is slow to come waits under the app's own indicator.
+    if (guideCode !== undefined) await Promise.race([guideCode, new Promise((resolve) => setTimeout(resolve, GUIDE_CODE_WAIT_MS))]);
     // Drawn in slices, so that the first page never holds the main thread in one long task.
     startTransition(() => root.render(app));
   } catch (error) {

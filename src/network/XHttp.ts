@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestHeaders, type AxiosResponseHeaders } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosRequestHeaders, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { isJsonMap, parseJson, primitiveText, toJsonText } from '../models/json';
 import { settings } from '../values/settings';
 import { CustomInterceptors } from './interceptor';
@@ -92,6 +92,34 @@ function decodeAnswer(data: unknown, headers: AxiosResponseHeaders | undefined):
     // A JSON content type over a broken body: the caller gets the text, and reading it as a record fails there.
     return data;
   }
+}
+
+/**
+ * An adapter that takes as the request's answer one that the browser was already fetching (the boot
+ * script's), so that the client's status check, interceptors and errors treat it as their own; when
+ * that fetch failed to get any answer, the request is sent as usual.
+ */
+export function answeredBy(answer: Promise<Response>): AxiosAdapter {
+  return async (config) => {
+    let response: Response;
+    let text: string;
+    try {
+      response = await answer;
+      text = await response.text();
+    } catch {
+      return axios.getAdapter(axios.defaults.adapter, config)(config);
+    }
+    const answered: AxiosResponse = {
+      data: text,
+      status: response.status,
+      statusText: response.statusText,
+      headers: AxiosHeaders.from(Object.fromEntries(response.headers.entries())),
+      config,
+    };
+    if (config.validateStatus?.(response.status) ?? true) return answered;
+    const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${response.status}`, code, config, undefined, answered);
+  };
 }
 
 function createClient(baseURL?: string): AxiosInstance {

@@ -1,11 +1,12 @@
 import { http } from 'msw';
 import { DEMO_ACCESS_TOKEN } from '../../dev-services/routes/member-auth';
+import { ShapeError } from '../models/json';
 import { Token } from '../models/token';
 import { Location, User } from '../models/user';
-import { received as receivedAt, useDevServices } from '../test/dev_services';
+import { answerNext, received as receivedAt, useDevServices } from '../test/dev_services';
 import { server } from '../test/msw';
 import { testSettings } from '../test/stand_in_settings';
-import { updateUser, type MemberUpdate } from './member';
+import { getRootBlocks, requestRootBlocksAhead, updateUser, type MemberUpdate } from './member';
 
 vi.mock('../values/settings', async (real) => (await import('../test/stand_in_settings')).withTestSettings(await real()));
 vi.mock('../../dev-services/env', async () => (await import('../test/dev_services_env')).devServicesEnv);
@@ -53,5 +54,56 @@ describe('updateUser', () => {
     server.use(http.patch(`${testSettings.memberBaseUrl}/user`, () => Response.json({ message: '確認中です' }, { status: 202 }), { once: true }));
     expect(await updateUser(token, { ...names, cardNumber: '' })).toEqual({ message: '確認中です' });
     await expect(updateUser(new Token({ tokenType: 'Bearer', accessToken: 'stale' }), { ...names, cardNumber: '' })).rejects.toMatchObject({ response: { status: 401 } });
+  });
+});
+
+describe('the home feed asked ahead', () => {
+  it('hands its answer to the next getRootBlocks, and the one after asks again', async () => {
+    requestRootBlocksAhead();
+    const first = await getRootBlocks();
+    expect(first.length).toBeGreaterThan(0);
+    expect(receivedAt('/member/root_blocks', 'GET')).toHaveLength(1);
+    await getRootBlocks();
+    expect(receivedAt('/member/root_blocks', 'GET')).toHaveLength(2);
+  });
+
+  it("gives its error to the taker, and a later load asks again", async () => {
+    answerNext({ method: 'GET', path: '/member/root_blocks', status: 500, body: {} });
+    requestRootBlocksAhead();
+    await expect(getRootBlocks()).rejects.toThrow();
+    await expect(getRootBlocks()).resolves.not.toHaveLength(0);
+    expect(receivedAt('/member/root_blocks', 'GET')).toHaveLength(2);
+  });
+
+  it("takes the boot script's answer without asking again", async () => {
+    window.bootHomeFeed = fetch(`${testSettings.memberBaseUrl}/root_blocks`);
+    requestRootBlocksAhead();
+    expect(window.bootHomeFeed).toBeUndefined();
+    const blocks = await getRootBlocks();
+    expect(blocks.map((b) => b.anchor)).toContain('banner');
+    expect(receivedAt('/member/root_blocks', 'GET')).toHaveLength(1);
+  });
+
+  it("gives a refused boot answer to the taker as the client's own error, with the service's message", async () => {
+    answerNext({ method: 'GET', path: '/member/root_blocks', status: 404, body: { message: 'ページが見つかりません' } });
+    window.bootHomeFeed = fetch(`${testSettings.memberBaseUrl}/root_blocks`);
+    requestRootBlocksAhead();
+    const error: unknown = await getRootBlocks().then(() => undefined, (e: unknown) => e);
+    expect(error).toMatchObject({ response: { status: 404, data: { message: 'ページが見つかりません' } } });
+    expect(receivedAt('/member/root_blocks', 'GET')).toHaveLength(1);
+  });
+
+  it('asks through the client when the boot fetch got no answer', async () => {
+    window.bootHomeFeed = Promise.reject(new TypeError('Failed to fetch'));
+    requestRootBlocksAhead();
+    await expect(getRootBlocks()).resolves.not.toHaveLength(0);
+    expect(receivedAt('/member/root_blocks', 'GET')).toHaveLength(1);
+  });
+
+  it('gives an unreadable boot answer to the taker as unreadable', async () => {
+    answerNext({ method: 'GET', path: '/member/root_blocks', status: 200, body: { not: 'a list' } });
+    window.bootHomeFeed = fetch(`${testSettings.memberBaseUrl}/root_blocks`);
+    requestRootBlocksAhead();
+    await expect(getRootBlocks()).rejects.toBeInstanceOf(ShapeError);
   });
 });

@@ -1,10 +1,11 @@
+import type { AxiosRequestConfig } from 'axios';
 import { BannerModel } from '../models/banner';
 import { CategoryModel, MenuModel, TemplateModel } from '../models/catalogue';
 import { asList, asMap, isJsonMap, ShapeError } from '../models/json';
 import { Token } from '../models/token';
 import { User, type Location } from '../models/user';
 import { settings } from '../values/settings';
-import { buildFormData, FORM_URLENCODED_CONTENT_TYPE, XHttp } from './XHttp';
+import { answeredBy, buildFormData, FORM_URLENCODED_CONTENT_TYPE, XHttp } from './XHttp';
 
 /**
  * The member service's endpoints. Each builds its request, sends it through `XHttp.varnel` and
@@ -215,9 +216,38 @@ export async function createUser(fields: NewAccountFields): Promise<CreateUserAn
 }
 
 /** GET the home feed: every block in display order. Any 2xx is the feed. */
-export async function getRootBlocks(): Promise<BannerModel[]> {
-  const answer = await XHttp.varnel.get<unknown>(MEMBER_PATHS.rootBlocks);
+async function fetchRootBlocks(config: AxiosRequestConfig = {}): Promise<BannerModel[]> {
+  const answer = await XHttp.varnel.get<unknown>(MEMBER_PATHS.rootBlocks, config);
   return asList(answer.data, 'home feed').map((e) => BannerModel.fromJson(e));
+}
+
+declare global {
+  interface Window {
+    /** The home feed that the page's boot script asked for before the app's code came (index.html). */
+    bootHomeFeed?: Promise<Response>;
+  }
+}
+
+let rootBlocksAhead: Promise<BannerModel[]> | undefined;
+
+/**
+ * Takes the home feed's request that the boot script sent, or sends it now, while the app is still
+ * starting, so that its banner's picture is known sooner; the next `getRootBlocks` takes its answer,
+ * or its error, as its own.
+ */
+export function requestRootBlocksAhead(): void {
+  const boot = window.bootHomeFeed;
+  window.bootHomeFeed = undefined;
+  const ahead = fetchRootBlocks(boot === undefined ? {} : { adapter: answeredBy(boot) });
+  // Its error is the taker's; until then it is no unhandled rejection.
+  ahead.catch(() => undefined);
+  rootBlocksAhead = ahead;
+}
+
+export function getRootBlocks(): Promise<BannerModel[]> {
+  const ahead = rootBlocksAhead;
+  rootBlocksAhead = undefined;
+  return ahead ?? fetchRootBlocks();
 }
 
 /** What the password grant answered: a token (200), or another 2xx with the body's "message". */
