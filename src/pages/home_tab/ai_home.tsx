@@ -138,9 +138,16 @@ let firstPictureSettled: () => void = () => undefined;
 /** The top carousel's first picture has been drawn, or could not be fetched. */
 const firstPicture = new Promise<void>((resolve) => (firstPictureSettled = resolve));
 
-/** After the frame that draws the first picture: the carousels' code does not hold up the first screen's largest picture. */
+/** The longest the carousels' code waits for an idle moment once the first picture is in. */
+const SWIPER_IDLE_WAIT_MS = 1000;
+
+/**
+ * Once the browser is idle after the first picture has come: the carousels' code does not hold up the
+ * first screen's largest picture, and the first turn is seconds away.
+ */
 function settleFirstPicture(): void {
-  requestAnimationFrame(() => setTimeout(firstPictureSettled));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => firstPictureSettled(), { timeout: SWIPER_IDLE_WAIT_MS });
+  else setTimeout(firstPictureSettled, SWIPER_IDLE_WAIT_MS / 5);
 }
 
 /** The carousel's code once it is there; undefined until then, and when it could not be fetched. */
