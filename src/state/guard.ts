@@ -22,21 +22,43 @@ export async function guarded(page: PageLife | undefined, work: () => Promise<vo
   }
 }
 
+/** The answer of a request that went through. */
+export interface Sent<A> {
+  readonly answer: A;
+}
+
 /**
  * Runs a request inside the guard and gives its answer. An answer that cannot be read (`ShapeError`)
- * is logged under `what` and, when `unreadable` is given, shown as that toast while `page` is open; it
- * then gives undefined, as a transport error does after its own toast. Other errors surface.
+ * is logged under `what` and, when `unreadable` is a text, shown as that toast while `page` is open.
+ * `undo` runs before any toast (close a wait dialog). Undefined when there is no answer, after its
+ * toast; other errors surface.
  */
+export async function guardedSent<T>(
+  page: PageLife,
+  what: string,
+  request: () => Promise<T>,
+  unreadable?: string | null,
+  undo?: () => void,
+): Promise<Sent<T> | undefined> {
+  let sent: Sent<T> | undefined;
+  await guarded(
+    page,
+    async () => {
+      try {
+        sent = { answer: await request() };
+      } catch (e) {
+        if (!(e instanceof ShapeError)) throw e;
+        logger.warn(`${what} unreadable`, e.message);
+        undo?.();
+        if (unreadable !== undefined && unreadable !== null) page.ifOpen(() => ToastUtil.show(unreadable));
+      }
+    },
+    undo,
+  );
+  return sent;
+}
+
+/** `guardedSent` for a load: the answer itself, or undefined. */
 export async function guardedAnswer<T>(page: PageLife, what: string, request: () => Promise<T>, unreadable?: string): Promise<T | undefined> {
-  let answer: T | undefined;
-  await guarded(page, async () => {
-    try {
-      answer = await request();
-    } catch (e) {
-      if (!(e instanceof ShapeError)) throw e;
-      logger.warn(`${what} unreadable`, e.message);
-      if (unreadable !== undefined) page.ifOpen(() => ToastUtil.show(unreadable));
-    }
-  });
-  return answer;
+  return (await guardedSent(page, what, request, unreadable))?.answer;
 }

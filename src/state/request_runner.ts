@@ -1,23 +1,19 @@
 import { S } from '../i18n/S';
-import { ShapeError } from '../models/json';
 import { firebase } from '../platform/firebase';
 import { DialogUtils } from '../utils/DialogUtils';
 import { logger } from '../utils/logger';
 import type { PageLife } from '../utils/page_life';
 import { ToastUtil } from '../utils/ToastUtil';
-import { guarded } from './guard';
+import { guardedSent, type Sent } from './guard';
 import { InFlight } from './in_flight';
+
+export type { Sent } from './guard';
 
 export interface RunOptions {
   /** Cover the page with the wait dialog while the request runs (the default). */
   wait?: boolean;
   /** The toast for an answer that cannot be read; null shows none. `S.requestErrorOther` unless given. */
   unreadable?: string | null;
-}
-
-/** The answer of a request that went through. */
-export interface Sent<A> {
-  readonly answer: A;
 }
 
 // The pages with a request under way; a second start on one of them is ignored.
@@ -42,33 +38,18 @@ export async function runRequest<A>(page: PageLife, send: () => Promise<A>, opti
 async function sendWaiting<A>(page: PageLife, send: () => Promise<A>, options: RunOptions): Promise<Sent<A> | undefined> {
   const dialog = options.wait === false ? undefined : DialogUtils.showWaitDialog();
   const closeDialog = (): void => dialog?.close();
-  const tell = (text: string | null | undefined): void => {
-    closeDialog();
-    if (text !== null && text !== undefined) page.ifOpen(() => ToastUtil.show(text));
-  };
-  let sent: Sent<A> | undefined;
   try {
-    await guarded(
-      page,
-      async () => {
-        try {
-          sent = { answer: await send() };
-        } catch (e) {
-          if (!(e instanceof ShapeError)) throw e;
-          logger.warn('answer unreadable', e.message);
-          tell(options.unreadable === undefined ? S.of().requestErrorOther : options.unreadable);
-        }
-      },
-      closeDialog,
-    );
+    const unreadable = options.unreadable === undefined ? S.of().requestErrorOther : options.unreadable;
+    return await guardedSent(page, 'answer', send, unreadable, closeDialog);
   } catch (e) {
     // Not a transport error: the request could not be built or sent (text the encoding refuses, a
     // store that failed). The member is told; the fault is recorded all the same.
     logger.error('request not sent', e);
     void firebase.recordError(e, 'request not sent').catch(() => undefined);
-    tell(S.of().requestErrorOther);
+    closeDialog();
+    page.ifOpen(() => ToastUtil.show(S.of().requestErrorOther));
+    return undefined;
   } finally {
     closeDialog();
   }
-  return sent;
 }
