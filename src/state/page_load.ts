@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { ShapeError } from '../models/json';
-import { logger } from '../utils/logger';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { pageLife, type PageLife } from '../utils/page_life';
-import { guarded } from './guard';
+import { guardedSent } from './guard';
 
 /** Where a page's own load stands: not started, running, or how its latest run ended. */
 export type PageLoadStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed';
@@ -36,9 +35,8 @@ interface Shown<T> {
 type Load<T> = (life: PageLife) => Promise<T>;
 
 /** The runs of one page's load and what they showed, kept outside React so that the page watches it. */
-class PageLoadRuns<T> {
+class PageLoadRuns<T> extends ChangeNotifier {
   private shown: Shown<T>;
-  private readonly listeners = new Set<() => void>();
   private page: PageLife | undefined;
   private run: PageLife | undefined;
 
@@ -46,13 +44,9 @@ class PageLoadRuns<T> {
     private work: { load: Load<T>; options: PageLoadOptions<T> },
     private readonly startOnOpen: boolean,
   ) {
+    super();
     this.shown = { status: startOnOpen ? 'loading' : 'idle', value: undefined };
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getSnapshot = (): Shown<T> => this.shown;
 
@@ -88,22 +82,12 @@ class PageLoadRuns<T> {
     const { load, options: { isEmpty, what = 'page load' } } = this.work;
     const fail = (): void => void run.ifOpen(() => this.show({ ...this.shown, status: 'failed' }));
     try {
-      await guarded(
-        run,
-        async () => {
-          let value: T;
-          try {
-            value = await load(run);
-          } catch (e) {
-            if (!(e instanceof ShapeError)) throw e;
-            logger.warn(`${what} unreadable`, e);
-            fail();
-            return;
-          }
-          run.ifOpen(() => this.show({ status: isEmpty?.(value) === true ? 'empty' : 'ready', value }));
-        },
-        fail,
-      );
+      // An unreadable answer is logged and, like a transport error after its toast, ends the run as failed.
+      const sent = await guardedSent(run, what, () => load(run), null, fail);
+      if (sent !== undefined) {
+        const value = sent.answer;
+        run.ifOpen(() => this.show({ status: isEmpty?.(value) === true ? 'empty' : 'ready', value }));
+      }
     } catch (e) {
       // A fault: the overlay goes so the page stays usable, and the error goes on.
       fail();
@@ -114,7 +98,7 @@ class PageLoadRuns<T> {
   private show(shown: Shown<T>): void {
     if (shown.status === this.shown.status && shown.value === this.shown.value) return;
     this.shown = shown;
-    for (const listener of this.listeners) listener();
+    this.notify();
   }
 }
 
