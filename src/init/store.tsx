@@ -45,6 +45,14 @@ export class InfoStore extends ChangeNotifier {
     void SPUtils.setUser(u);
     this.notify();
   }
+
+  /** Sets the member once the device has stored it; false, with the member unchanged, when it could not. */
+  async keep(u: User): Promise<boolean> {
+    if (!(await SPUtils.keepUser(u))) return false;
+    this.member = u;
+    this.notify();
+    return true;
+  }
 }
 
 /** The concierge character: role, scenes, drop point and display flag. */

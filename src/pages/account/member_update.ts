@@ -37,11 +37,10 @@ export async function sendMemberUpdate(page: PageLife, update: MemberUpdate): Pr
   // The service has the change, so the AI service's record follows it; it gets a member object of its own.
   void AIServerUtils.postUserInfo(PostUserInfoType.update, User.fromJson(answer.toJson()));
   // A member the device could not keep is not shown as saved: a restart would show the old one.
-  if (!(await SPUtils.keepUser(answer))) {
+  if (!(await Store.stores.infoStore.keep(answer))) {
     ToastUtil.show(S.of().memberNotKept);
     return false;
   }
-  Store.stores.infoStore.user = answer;
   return true;
 }
 
