@@ -24,6 +24,7 @@ import { CommonUtils } from '../../utils/CommonUtils';
 import { pageLife } from '../../utils/page_life';
 import { useScreenSize } from '../../utils/screen';
 import { SPUtils } from '../../utils/SPUtils';
+import { whenIdle } from '../../utils/when_idle';
 import { CONTENT_MAX_WIDTH } from '../../values/layout';
 import { settings } from '../../values/settings';
 import './ai_home.css';
@@ -146,8 +147,7 @@ const SWIPER_IDLE_WAIT_MS = 1000;
  * first screen's largest picture, and the first turn is seconds away.
  */
 function settleFirstPicture(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => firstPictureSettled(), { timeout: SWIPER_IDLE_WAIT_MS });
-  else setTimeout(firstPictureSettled, SWIPER_IDLE_WAIT_MS / 5);
+  whenIdle([async () => firstPictureSettled()], 0, SWIPER_IDLE_WAIT_MS);
 }
 
 /** The carousel's code once it is there; undefined until then, and when it could not be fetched. */
